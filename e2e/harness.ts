@@ -1,0 +1,103 @@
+// Starts the stand-in with the built app and a Chromium page at a phone's size.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { buildServer, type StandIn } from '../server/app'
+import type { ServerOptions } from '../server/context'
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
+
+const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  standIn: StandIn
+  baseUrl: string
+  browser: Browser
+  newPage(opts?: {
+    userAgent?: string
+    storage?: Record<string, unknown>
+  }): Promise<{ context: BrowserContext; page: Page }>
+  close(): Promise<void>
+}
+
+export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
+  if (!existsSync(APP_DIR)) throw new Error('run `vite build --mode test` first')
+  const standIn = await buildServer({ randomSeed: 42, ...options, appDir: APP_DIR })
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' })
+  const addr = standIn.app.server.address()
+  const port = typeof addr === 'object' && addr ? addr.port : 0
+  const baseUrl = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return {
+    standIn,
+    baseUrl,
+    browser,
+    async newPage(opts = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: opts.userAgent ?? IPHONE_UA,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      })
+      if (opts.storage) {
+        await context.addInitScript(
+          (entries: Record<string, string>) => {
+            if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return
+            sessionStorage.setItem('__seeded', '1')
+            for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+          },
+          Object.fromEntries(Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)])),
+        )
+      }
+      const page = await context.newPage()
+      page.on('pageerror', (e) => console.error('[browser]', e.message))
+      return { context, page }
+    },
+    async close() {
+      await browser.close()
+      await standIn.app.close()
+    },
+  }
+}
+
+/** Storage of a logged-in demo user. */
+export function loggedIn(user = { id: '10086', token: 'demo-token-10086' }): Record<string, unknown> {
+  return { token: user.token, uid: user.id, did_privacy_prompt_accept: '1' }
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}

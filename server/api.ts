@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, tokenInvalid, type Envelope } from './envelope'
+import { findUserByToken, paramsOf, type Req, type ServerContext } from './context'
+import type { SeedUser } from './seed/users'
+
+/** How a call carries the login. */
+export type CredentialForm =
+  | 'params' // uid and token as query parameters or fields of the body
+  | 'body' // userOid and userToken in the JSON body
+  | 'query' // token and uid in the address of a POST
+  | 'userOidToken' // userOid and token as query parameters
+  | 'optional' // uid and token when present; the call works without them
+  | 'none'
+
+export interface CallInfo {
+  req: Req
+  params: Record<string, unknown>
+  query: Record<string, unknown>
+  body: unknown
+  user: SeedUser
+}
+
+export interface PublicCallInfo extends Omit<CallInfo, 'user'> {
+  user: SeedUser | null
+}
+
+export const API_PREFIX = '/front/api/'
+
+function userFor(ctx: ServerContext, form: CredentialForm, req: Req): SeedUser | null {
+  const query = (req.query ?? {}) as Record<string, unknown>
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+  switch (form) {
+    case 'params':
+    case 'optional': {
+      const p = paramsOf(req)
+      return findUserByToken(ctx, p.token, p.uid)
+    }
+    case 'body':
+      return findUserByToken(ctx, body.userToken, body.userOid)
+    case 'query':
+      return findUserByToken(ctx, query.token, query.uid)
+    case 'userOidToken':
+      return findUserByToken(ctx, query.token, query.userOid)
+    default:
+      return null
+  }
+}
+
+type Handler<I> = (call: I) => Envelope | Promise<Envelope>
+
+export interface Api {
+  /** A call that needs the user. */
+  user(path: string, form: Exclude<CredentialForm, 'none' | 'optional'>, handler: Handler<CallInfo>): void
+  /** A call without login, or with an optional one. */
+  open(path: string, handler: Handler<PublicCallInfo>, form?: 'none' | 'optional'): void
+}
+
+export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
+  const register = (path: string, run: (req: Req) => Promise<Envelope>) => {
+    app.route({
+      method: ['GET', 'POST'],
+      url: API_PREFIX + path,
+      handler: async (req) => {
+        try {
+          return await run(req)
+        } catch (e) {
+          req.log.error(e)
+          return fail('服务器异常，请稍后再试', 500)
+        }
+      },
+    })
+  }
+  return {
+    user(path, form, handler) {
+      register(path, async (req) => {
+        const user = userFor(ctx, form, req)
+        if (!user) return tokenInvalid()
+        return handler({
+          req,
+          params: paramsOf(req),
+          query: (req.query ?? {}) as Record<string, unknown>,
+          body: req.body,
+          user,
+        })
+      })
+    },
+    open(path, handler, form = 'none') {
+      register(path, async (req) =>
+        handler({
+          req,
+          params: paramsOf(req),
+          query: (req.query ?? {}) as Record<string, unknown>,
+          body: req.body,
+          user: form === 'optional' ? userFor(ctx, 'optional', req) : null,
+        }),
+      )
+    },
+  }
+}

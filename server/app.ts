@@ -1,0 +1,121 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, normalize, extname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createContext, redact, type ServerContext, type ServerOptions } from './context'
+import { makeApi, API_PREFIX } from './api'
+import { routeModules } from './routes'
+import { placeholderSvg } from './images'
+import { fail } from './envelope'
+
+export interface StandIn {
+  app: FastifyInstance
+  ctx: ServerContext
+}
+
+const STATIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'static/')
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.mp4': 'video/mp4',
+}
+
+/** A file under root for this request path, never outside it. */
+function fileUnder(root: string, rel: string): string | null {
+  const clean = normalize(decodeURIComponent(rel)).replace(/^(\.\.(\/|\\|$))+/, '')
+  const full = join(root, clean)
+  if (!full.startsWith(root)) return null
+  return existsSync(full) && statSync(full).isFile() ? full : null
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const ctx = createContext(options)
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+
+  // The app sends "application/json" even when the body is cipher text.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '')
+    if (text.trim() === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(null, text)
+    }
+  })
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, String(body)),
+  )
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  )
+
+  app.addHook('preHandler', async (req) => {
+    if (!req.url.startsWith(API_PREFIX)) return
+    const path = req.url.split('?')[0]
+    ctx.requests.push({
+      method: req.method,
+      path,
+      query: redact(req.query ?? {}) as Record<string, unknown>,
+      body:
+        typeof req.body === 'string' ? '<text>' : Buffer.isBuffer(req.body) ? '<binary>' : redact(req.body),
+      at: ctx.now(),
+    })
+    if (options.verbose) console.log(`[api] ${req.method} ${path}`)
+  })
+
+  const chaos = options.chaos
+  if (chaos && chaos.rate > 0) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith(API_PREFIX) || ctx.random() >= chaos.rate) return
+      const kinds = chaos.kinds?.length ? chaos.kinds : (['500', 'html', 'slow', 'partial'] as const)
+      const kind = kinds[Math.floor(ctx.random() * kinds.length)]
+      if (kind === '500') return reply.code(500).send(fail('服务器异常，请稍后再试', 500))
+      if (kind === 'html')
+        return reply.code(502).type('text/html').send('<html><body>502 Bad Gateway</body></html>')
+      if (kind === 'partial') return reply.code(200).send({ error_code: 0 })
+      await new Promise((r) => setTimeout(r, chaos.slowMs ?? 3000))
+    })
+  }
+
+  const api = makeApi(app, ctx)
+  for (const mod of routeModules) mod(api, ctx)
+
+  app.all(API_PREFIX + '*', async (_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
+
+  // Object storage and asset hosts.
+  const servePicture =
+    (root: string) => async (req: { params: unknown }, reply: import('fastify').FastifyReply) => {
+      const rel = String((req.params as Record<string, string>)['*'] ?? '')
+      const file = fileUnder(root, rel)
+      if (file)
+        return reply
+          .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+          .send(readFileSync(file))
+      if (rel.endsWith('.json')) return reply.code(404).send({ error: 'not found' })
+      return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(placeholderSvg(rel))
+    }
+  app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
+  app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
+
+  app.get('/__dev/sms', async () => ctx.smsOutbox)
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: false,
+    })
+    app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+  }
+
+  return { app, ctx }
+}

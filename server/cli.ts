@@ -1,0 +1,21 @@
+// Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR.
+import { buildServer } from './app'
+
+export async function listen(opts: { port?: number; appDir?: string } = {}): Promise<string> {
+  const { app } = await buildServer({
+    randomSeed: process.env.RANDOM_SEED ? Number(process.env.RANDOM_SEED) : undefined,
+    clockOffsetMs: process.env.CLOCK_OFFSET_MS ? Number(process.env.CLOCK_OFFSET_MS) : undefined,
+    chaos: process.env.CHAOS_RATE ? { rate: Number(process.env.CHAOS_RATE) } : undefined,
+    orderCipherKey: process.env.VITE_ORDER_CIPHER_KEY || undefined,
+    appDir: opts.appDir ?? process.env.APP_DIR,
+    verbose: true,
+  })
+  const port = opts.port ?? Number(process.env.PORT || 8080)
+  const host = process.env.HOST || '127.0.0.1'
+  await app.listen({ port, host })
+  return `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  void listen().then((url) => console.log(`stand-in API listening at ${url}`))
+}

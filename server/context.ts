@@ -1,0 +1,102 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { buildSeed, type Seed } from './seed'
+import { seededRandom } from './random'
+import type { SeedUser } from './seed/users'
+
+export interface ChaosOptions {
+  /** share of API calls that misbehave, 0..1 */
+  rate: number
+  kinds?: Array<'500' | 'html' | 'slow' | 'partial'>
+  slowMs?: number
+}
+
+export interface ServerOptions {
+  /** random seed of draws and chaos */
+  randomSeed?: number
+  /** ms added to the real clock */
+  clockOffsetMs?: number
+  chaos?: ChaosOptions
+  /** folder of the built app to serve at / */
+  appDir?: string
+  /** print SMS codes and calls to the console */
+  verbose?: boolean
+  /** key of the order cipher; the app's VITE_ORDER_CIPHER_KEY */
+  orderCipherKey?: string
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+  at: number
+}
+
+export interface SmsMessage {
+  mobile: string
+  code: string
+  at: number
+}
+
+export interface ServerContext {
+  options: ServerOptions
+  state: Seed & Record<string, unknown>
+  random: () => number
+  now: () => number
+  setClockOffset: (ms: number) => void
+  requests: LoggedRequest[]
+  smsOutbox: SmsMessage[]
+  /** Families put their own state here on first use. */
+  bucket: <T>(name: string, init: () => T) => T
+}
+
+export const DEFAULT_CIPHER_KEY = 'MelvoDevOrderKey'
+
+export function createContext(options: ServerOptions = {}): ServerContext {
+  let offset = options.clockOffsetMs ?? 0
+  const buckets = new Map<string, unknown>()
+  return {
+    options,
+    state: buildSeed() as Seed & Record<string, unknown>,
+    random: seededRandom(options.randomSeed ?? 20261226),
+    now: () => Date.now() + offset,
+    setClockOffset: (ms) => {
+      offset = ms
+    },
+    requests: [],
+    smsOutbox: [],
+    bucket<T>(name: string, init: () => T): T {
+      if (!buckets.has(name)) buckets.set(name, init())
+      return buckets.get(name) as T
+    },
+  }
+}
+
+const SECRET_KEYS = new Set(['token', 'userToken', 'valicode', 'code', 'password', 'sign'])
+
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? '***' : redact(v)
+    return out
+  }
+  return value
+}
+
+export type Req = FastifyRequest
+export type Res = FastifyReply
+
+export function paramsOf(req: Req): Record<string, unknown> {
+  const q = (req.query ?? {}) as Record<string, unknown>
+  const b = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+  return { ...q, ...b }
+}
+
+export function findUserByToken(ctx: ServerContext, token: unknown, uid?: unknown): SeedUser | null {
+  if (typeof token !== 'string' || token === '') return null
+  const user = ctx.state.users.find((u) => u.token === token)
+  if (!user) return null
+  if (uid !== undefined && uid !== null && uid !== '' && String(uid) !== user.id) return null
+  return user
+}

@@ -1,0 +1,6 @@
+// One module per API family. Each registers its calls on the api helper.
+import type { Api } from '../api'
+import type { ServerContext } from '../context'
+import mixuser from './mixuser'
+
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser]

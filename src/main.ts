@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { web } from '@/utils/common'
+import { systemInfo } from '@/utils/systemInfo'
+import { setRouteResolver } from '@/platform/navigation'
+import { startRuntime } from '@/platform/runtime'
+import { routeResolver } from './pages'
+import { appConfig } from './appConfig'
+import { registerGlobalComponents } from '@/components/base'
+import { runFirstRunPrivacy } from '@/platform/firstRunPrivacy'
+
+const app = createApp(App)
+app.config.globalProperties.web = web
+app.config.globalProperties.systemInfo = systemInfo
+registerGlobalComponents(app)
+setRouteResolver(routeResolver)
+app.mount('#app')
+
+// On Android the runtime asks for consent before any page runs.
+void runFirstRunPrivacy().then((accepted) => {
+  if (accepted) void startRuntime(appConfig.entryPagePath)
+})

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { routeTable, packageOf, MAIN_PACKAGE, PAGE_PACKAGE_ROOTS } from './appConfig'
+import { PAGES_NOT_BUILT } from './pagesNotBuilt'
+import { builtRoutes } from './pages'
+
+describe('route table', () => {
+  it('has the 64 routes with their window settings', () => {
+    expect(routeTable).toHaveLength(64)
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(64)
+    expect(routeTable.filter((r) => r.customNavigation)).toHaveLength(63)
+    expect(routeTable.filter((r) => r.disableScroll)).toHaveLength(19)
+    expect(routeTable.filter((r) => r.backLeavesApp).map((r) => r.path)).toEqual(['pages/start/start'])
+    expect(routeTable.filter((r) => r.barTextStyle === 'white').map((r) => r.path)).toEqual([
+      'pages/ucenter/task/taskList',
+    ])
+    const sizes = Object.fromEntries(
+      PAGE_PACKAGE_ROOTS.map((p) => [p, routeTable.filter((r) => packageOf(r.path) === p).length]),
+    )
+    expect(sizes).toEqual({
+      'pages/goods': 11,
+      'pages/ucenter': 32,
+      'pages/order': 10,
+      'pages/new': 3,
+      'pages/activity': 4,
+    })
+    expect(routeTable.filter((r) => packageOf(r.path) === 'main').map((r) => r.path)).toEqual(MAIN_PACKAGE)
+  })
+
+  it('lists exactly the routes whose pages are not built yet', () => {
+    const built = new Set(builtRoutes())
+    const missing = routeTable.map((r) => r.path).filter((p) => !built.has(p))
+    expect([...PAGES_NOT_BUILT].sort()).toEqual(missing.sort())
+  })
+})

@@ -1,0 +1,18 @@
+export * from './url'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  pressBack,
+  type NavResult,
+  type NavOptions,
+  type PageHandle,
+  type RouteWindow,
+} from './navigation'
+export * from './lifecycle'
+export * from './storage'
+export * from './http'
+export * from './feedback'
+export * from './device'

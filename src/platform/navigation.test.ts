@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resetStack,
+  setRouteResolver,
+  type RouteWindow,
+} from './navigation'
+import { definePageMethods, onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+
+const log: string[] = []
+
+function fixture(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}.show`))
+      onReady(() => log.push(`${name}.ready`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      definePageMethods({ bump: () => count.value++ })
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const win = (path: string, extra: Partial<RouteWindow> = {}): RouteWindow => ({
+  path,
+  title: path,
+  customNavigation: true,
+  disableScroll: false,
+  barTextStyle: 'black',
+  backLeavesApp: false,
+  ...extra,
+})
+
+const pages: Record<string, ReturnType<typeof fixture>> = {
+  a: fixture('a'),
+  b: fixture('b'),
+  c: fixture('c'),
+}
+let keepB = false
+pages.b = defineComponent({
+  setup() {
+    onBackPress(() => keepB)
+    return () => h(fixture('b'))
+  },
+})
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  log.length = 0
+  keepB = false
+  resetStack()
+  setRouteResolver({
+    route: (p) =>
+      ['a', 'b', 'c', 'start', 'todo'].includes(p) ? win(p, { backLeavesApp: p === 'start' }) : undefined,
+    loader: (p) => (p === 'todo' ? undefined : async () => pages[p] ?? fixture(p)),
+  })
+  wrapper = mount(PageHost)
+})
+afterEach(() => wrapper.unmount())
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('runs hooks in order on open, replace, relaunch and back by a count', async () => {
+    await reLaunch({ url: '/a?x=1&y=%E4%B8%AD' })
+    expect(log).toEqual(['a.load {"x":"1","y":"中"}', 'a.show', 'a.ready'])
+
+    log.length = 0
+    await navigateTo({ url: 'c' })
+    expect(log).toEqual(['a.hide', 'c.load {}', 'c.show', 'c.ready'])
+
+    log.length = 0
+    await redirectTo({ url: '/a?z=2' })
+    expect(log).toEqual(['c.unload', 'a.load {"z":"2"}', 'a.show', 'a.ready'])
+    expect(routes()).toEqual(['a', 'a'])
+
+    await navigateTo({ url: '/c' })
+    await navigateTo({ url: '/c?n=3' })
+    log.length = 0
+    const r = await navigateBack({ delta: 2 })
+    expect(r.errMsg).toBe('navigateBack:ok')
+    expect(log).toEqual(['c.unload', 'c.unload', 'a.show'])
+    expect(routes()).toEqual(['a', 'a'])
+
+    log.length = 0
+    await reLaunch({ url: '/c' })
+    expect(log).toEqual(['a.unload', 'a.unload', 'c.load {}', 'c.show', 'c.ready'])
+    expect(routes()).toEqual(['c'])
+  })
+
+  it('keeps covered pages mounted with their state, and exposes their methods', async () => {
+    await reLaunch({ url: '/a' })
+    await wrapper.find('.p-a').trigger('click')
+    await navigateTo({ url: '/c' })
+    expect(wrapper.find('.p-a').text()).toBe('a:1')
+    ;(getCurrentPages()[0].methods.bump as () => void)()
+    await navigateBack()
+    await nextTick()
+    expect(wrapper.find('.p-a').text()).toBe('a:2')
+  })
+
+  it('clamps back to the bottom page and refuses back from it', async () => {
+    await reLaunch({ url: '/a' })
+    expect((await navigateBack()).errMsg).toMatch(/fail/)
+    await navigateTo({ url: '/c' })
+    await navigateBack({ delta: 9 })
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('fails clearly for unknown and unbuilt routes, and stays where it is', async () => {
+    await reLaunch({ url: '/a' })
+    const fails: string[] = []
+    const silence = console.error
+    console.error = () => undefined
+    await navigateTo({ url: '/nope', fail: (r) => fails.push(r.errMsg) })
+    await navigateTo({ url: '/todo', fail: (r) => fails.push(r.errMsg) })
+    console.error = silence
+    expect(fails).toEqual([
+      'navigateTo:fail page "nope" is not found',
+      'navigateTo:fail page "todo" is not built yet',
+    ])
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('a back press asks the page, goes back, and leaves on the bottom page', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/b' })
+    keepB = true
+    expect(await pressBack()).toBe(true)
+    expect(routes()).toEqual(['a', 'b'])
+    keepB = false
+    expect(await pressBack()).toBe(true)
+    expect(routes()).toEqual(['a'])
+    expect(await pressBack()).toBe(false)
+    await reLaunch({ url: '/start' })
+    await navigateTo({ url: '/a' })
+    await redirectTo({ url: '/start' })
+    expect(await pressBack()).toBe(false)
+  })
+})

@@ -1,0 +1,301 @@
+// The page stack: pages opened by route path and query, covered pages kept mounted.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { parsePageUrl, type PageQuery } from './url'
+
+export type PageHookName =
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface RouteWindow {
+  path: string
+  title: string
+  customNavigation: boolean
+  disableScroll: boolean
+  barTextStyle: 'black' | 'white'
+  backLeavesApp: boolean
+  enablePullDownRefresh?: boolean
+}
+
+export interface RouteResolver {
+  route(path: string): RouteWindow | undefined
+  /** undefined when the page is not built yet */
+  loader(path: string): PageLoader | undefined
+}
+
+type HookFn = (...args: never[]) => unknown
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: PageQuery
+  window: RouteWindow
+  component: Component
+  hooks: Map<PageHookName, Set<HookFn>>
+  /** methods the page exposes to other pages (page results) */
+  methods: Record<string, (...args: never[]) => unknown>
+  loaded: boolean
+  visible: boolean
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export interface NavOptions {
+  url: string
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+export const stack = shallowReactive<PageRecord[]>([])
+export const runtimeState = shallowReactive({ exited: false })
+
+let resolver: RouteResolver | null = null
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const listeners = new Set<(kind: 'push' | 'replace' | 'back' | 'relaunch') => void>()
+
+export function setRouteResolver(r: RouteResolver): void {
+  resolver = r
+}
+
+export function onStackChange(fn: (kind: 'push' | 'replace' | 'back' | 'relaunch') => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function emitChange(kind: 'push' | 'replace' | 'back' | 'relaunch'): void {
+  for (const fn of listeners) fn(kind)
+}
+
+export function callHook(page: PageRecord | undefined, name: PageHookName, ...args: unknown[]): unknown[] {
+  if (!page) return []
+  const out: unknown[] = []
+  for (const fn of [...(page.hooks.get(name) ?? [])]) {
+    try {
+      out.push((fn as (...a: unknown[]) => unknown)(...args))
+    } catch (e) {
+      console.error(`[page] ${name} hook of ${page.route} failed`, e)
+    }
+  }
+  return out
+}
+
+export function addHook(page: PageRecord, name: PageHookName, fn: HookFn): () => void {
+  let set = page.hooks.get(name)
+  if (!set) page.hooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function finish(
+  opts: {
+    success?: (r: NavResult) => void
+    fail?: (r: NavResult) => void
+    complete?: (r: NavResult) => void
+  },
+  r: NavResult,
+  ok: boolean,
+): NavResult {
+  try {
+    if (ok) opts.success?.(r)
+    else opts.fail?.(r)
+    opts.complete?.(r)
+  } catch (e) {
+    console.error('[nav] callback failed', e)
+  }
+  return r
+}
+
+async function createPage(api: string, url: string): Promise<PageRecord | NavResult> {
+  if (!resolver) return { errMsg: `${api}:fail the route table is not set` }
+  const { route, query } = parsePageUrl(url)
+  const win = resolver.route(route)
+  if (!win) {
+    const errMsg = `${api}:fail page "${route}" is not found`
+    console.error(`[nav] ${errMsg}`)
+    return { errMsg }
+  }
+  const loader = resolver.loader(route)
+  if (!loader) {
+    const errMsg = `${api}:fail page "${route}" is not built yet`
+    console.error(`[nav] ${errMsg}`)
+    return { errMsg }
+  }
+  let mod: Component | { default: Component }
+  try {
+    mod = await loader()
+  } catch (e) {
+    console.error(`[nav] loading ${route} failed`, e)
+    return { errMsg: `${api}:fail page "${route}" could not be loaded` }
+  }
+  const component = (mod as { default?: Component }).default ?? (mod as Component)
+  let markMounted: () => void = () => undefined
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return {
+    id: nextId++,
+    route,
+    options: query,
+    window: win,
+    component: markRaw(component as object) as Component,
+    hooks: new Map(),
+    methods: {},
+    loaded: false,
+    visible: false,
+    mounted,
+    markMounted,
+  }
+}
+
+async function enter(page: PageRecord): Promise<void> {
+  await page.mounted
+  page.loaded = true
+  page.visible = true
+  callHook(page, 'load', { ...page.options })
+  callHook(page, 'show')
+  await nextTick()
+  callHook(page, 'ready')
+}
+
+function hide(page: PageRecord | undefined): void {
+  if (page && page.visible) {
+    page.visible = false
+    callHook(page, 'hide')
+  }
+}
+
+function unload(page: PageRecord): void {
+  page.visible = false
+  callHook(page, 'unload')
+}
+
+function isRecord(x: PageRecord | NavResult): x is PageRecord {
+  return (x as PageRecord).id !== undefined
+}
+
+export function navigateTo(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const page = await createPage('navigateTo', opts.url)
+    if (!isRecord(page)) return finish(opts, page, false)
+    hide(stack[stack.length - 1])
+    stack.push(page)
+    emitChange('push')
+    await enter(page)
+    return finish(opts, { errMsg: 'navigateTo:ok' }, true)
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const page = await createPage('redirectTo', opts.url)
+    if (!isRecord(page)) return finish(opts, page, false)
+    const top = stack[stack.length - 1]
+    if (top) unload(top)
+    if (top) stack.splice(stack.length - 1, 1, page)
+    else stack.push(page)
+    emitChange('replace')
+    await enter(page)
+    return finish(opts, { errMsg: 'redirectTo:ok' }, true)
+  })
+}
+
+export function reLaunch(opts: NavOptions): Promise<NavResult> {
+  return serial(async () => {
+    const page = await createPage('reLaunch', opts.url)
+    if (!isRecord(page)) return finish(opts, page, false)
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    stack.splice(0, stack.length, page)
+    runtimeState.exited = false
+    emitChange('relaunch')
+    await enter(page)
+    return finish(opts, { errMsg: 'reLaunch:ok' }, true)
+  })
+}
+
+export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+  return serial(async () => {
+    if (stack.length <= 1)
+      return finish(opts, { errMsg: 'navigateBack:fail cannot navigate back at first page' }, false)
+    const delta = Math.max(1, Math.floor(Number(opts.delta ?? 1)) || 1)
+    const keep = Math.max(1, stack.length - delta)
+    for (let i = stack.length - 1; i >= keep; i--) unload(stack[i])
+    stack.splice(keep)
+    emitChange('back')
+    const top = stack[stack.length - 1]
+    top.visible = true
+    callHook(top, 'show')
+    return finish(opts, { errMsg: 'navigateBack:ok' }, true)
+  })
+}
+
+export interface PageHandle {
+  id: number
+  route: string
+  options: PageQuery
+  methods: Record<string, (...args: never[]) => unknown>
+}
+
+/** The stack bottom first, as the phone runtime gives it. */
+export function getCurrentPages(): PageHandle[] {
+  return stack.map((p) => ({ id: p.id, route: p.route, options: p.options, methods: p.methods }))
+}
+
+export function currentPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+/**
+ * A back press (system button or browser back). Returns false when the press leaves the app.
+ */
+export async function pressBack(): Promise<boolean> {
+  const top = currentPage()
+  if (!top) return false
+  const kept = callHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return true
+  if (top.window.backLeavesApp || stack.length <= 1) return false
+  await navigateBack({ delta: 1 })
+  return true
+}
+
+/** App left by the user (refused consent, back on the first page). */
+export function exitApp(): void {
+  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+  stack.splice(0)
+  runtimeState.exited = true
+}
+
+export function pageBecameHidden(): void {
+  hide(currentPage())
+}
+
+export function pageBecameVisible(): void {
+  const top = currentPage()
+  if (top && top.loaded && !top.visible) {
+    top.visible = true
+    callHook(top, 'show')
+  }
+}
+
+/** Tests start from an empty stack. */
+export function resetStack(): void {
+  stack.splice(0)
+  runtimeState.exited = false
+  queue = Promise.resolve()
+}

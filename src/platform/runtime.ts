@@ -1,0 +1,67 @@
+// Wires the page stack to the browser: history, page visibility, titles and quitting.
+import { callAppHook } from './lifecycle'
+import {
+  currentPage,
+  exitApp,
+  onStackChange,
+  pageBecameHidden,
+  pageBecameVisible,
+  pressBack,
+  reLaunch,
+} from './navigation'
+import { setQuitHandler } from './device'
+import { buildPageUrl } from './url'
+
+const GUARD = 'page-stack-guard'
+
+function syncLocation(): void {
+  const top = currentPage()
+  if (!top) return
+  document.title = top.window.title || ''
+  const url = '#' + buildPageUrl(top.route, top.options)
+  history.replaceState({ [GUARD]: true }, '', url)
+}
+
+function leave(): void {
+  exitApp()
+  // a browser tab cannot close itself unless a script opened it; the stack is gone either way
+  try {
+    window.close()
+  } catch {
+    // ignore
+  }
+}
+
+/**
+ * The browser keeps one guard entry above the app's base entry: a browser back lands on the base,
+ * the app handles it as a back press and puts the guard back while the app goes on.
+ */
+export function startRuntime(entry: string): Promise<unknown> {
+  history.replaceState({ base: true }, '', location.href)
+  history.pushState({ [GUARD]: true }, '', location.href)
+  window.addEventListener('popstate', async (e) => {
+    if (e.state && e.state[GUARD]) return
+    const stays = await pressBack()
+    if (stays) {
+      history.pushState({ [GUARD]: true }, '', location.href)
+      syncLocation()
+    } else {
+      leave()
+      history.back()
+    }
+  })
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      pageBecameHidden()
+      callAppHook('hide')
+    } else {
+      callAppHook('show')
+      pageBecameVisible()
+    }
+  })
+  onStackChange(() => syncLocation())
+  setQuitHandler(leave)
+  callAppHook('launch')
+  callAppHook('show')
+  return reLaunch({ url: entry })
+}

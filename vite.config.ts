@@ -1,0 +1,41 @@
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './build/rpx.ts'
+import { pagePackageOf } from './build/packages.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const apiTarget = env.DEV_API_TARGET || 'http://127.0.0.1:8080'
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as VitePlugin,
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        output: {
+          // One chunk per page package, as the phone runtime loads them.
+          manualChunks(id: string) {
+            return pagePackageOf(id)
+          },
+        },
+      },
+    },
+    server: {
+      proxy: {
+        '/front': apiTarget,
+        '/oss': apiTarget,
+        '/assets': apiTarget,
+        '/sandbox': apiTarget,
+      },
+    },
+  }
+})
