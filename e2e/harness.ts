@@ -101,3 +101,16 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
     return raw === null ? null : JSON.parse(raw)
   }, key)
 }
+
+/** Opens the app (consent given) and then the page at `url` on top of the main page. */
+export async function openPage(page: Page, baseUrl: string, url: string): Promise<void> {
+  await page.goto(baseUrl)
+  await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+  const route = url.replace(/^\//, '').split('?')[0]
+  await page.evaluate((u) => {
+    const rt = (window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } })
+      .__runtime
+    return rt.navigateTo({ url: u })
+  }, url)
+  await page.locator(`.page-frame[data-route="${route}"]`).waitFor()
+}

@@ -57,7 +57,7 @@ export function createContext(options: ServerOptions = {}): ServerContext {
   const buckets = new Map<string, unknown>()
   return {
     options,
-    state: buildSeed() as Seed & Record<string, unknown>,
+    state: buildSeed(Date.now() + offset) as Seed & Record<string, unknown>,
     random: seededRandom(options.randomSeed ?? 20261226),
     now: () => Date.now() + offset,
     setClockOffset: (ms) => {

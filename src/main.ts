@@ -2,7 +2,15 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { web } from '@/utils/common'
 import { systemInfo } from '@/utils/systemInfo'
-import { setRouteResolver } from '@/platform/navigation'
+import {
+  setRouteResolver,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+} from '@/platform/navigation'
+import { settings } from '@/utils/env'
 import { startRuntime } from '@/platform/runtime'
 import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
@@ -13,6 +21,17 @@ const app = createApp(App)
 app.config.globalProperties.web = web
 app.config.globalProperties.systemInfo = systemInfo
 registerGlobalComponents(app)
+
+// Outside release builds, browser tests open pages through this seam.
+if (settings.envVersion !== 'release') {
+  ;(window as unknown as Record<string, unknown>).__runtime = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    navigateBack,
+    getCurrentPages,
+  }
+}
 setRouteResolver(routeResolver)
 app.mount('#app')
 
