@@ -1,0 +1,87 @@
+// Shared stand-in state that several API families read and write.
+import type { ServerContext } from './context'
+
+export type OrderStatus = 'nopay' | 'haspay' | 'hasdraw' | 'cancel' | 'hassend' | 'hasreceive' | string
+
+/** An order as the stand-in keeps it; families add the fields their calls return. */
+export interface StoredOrder {
+  oid: string
+  orderNumber: string
+  userId: string
+  /** kind of order, e.g. "draw", "luckDraw", "shop", "send", "exchange", "auction", "turntable" */
+  type: string
+  status: OrderStatus
+  payType: string
+  orderAmount: number
+  payAmount: number
+  postageAmount: number
+  couponAmount: number
+  couponOid?: string
+  createTime: number
+  payTime?: number
+  /** draw orders */
+  cardBookId?: string
+  poolId?: string
+  skuNumber?: number
+  quantity?: number
+  drawn?: boolean
+  addressId?: string | number
+  [k: string]: unknown
+}
+
+/** One owned copy line of a card in a user's bag. */
+export interface BagLine {
+  id: string
+  userId: string
+  cardBookId: string
+  cardOid: string
+  number: number
+  orderNumber?: string
+  createTime: number
+  [k: string]: unknown
+}
+
+export function orders(ctx: ServerContext): StoredOrder[] {
+  return ctx.bucket<StoredOrder[]>('orders', () => [])
+}
+
+export function bag(ctx: ServerContext): BagLine[] {
+  return ctx.bucket<BagLine[]>('bag', () => [])
+}
+
+let serial = 0
+/** Order numbers look like the shop's: date, time and a running number. */
+export function newOrderNumber(ctx: ServerContext): string {
+  const d = new Date(ctx.now())
+  const p = (n: number, w = 2) => String(n).padStart(w, '0')
+  serial = (serial + 1) % 10000
+  return `MX${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(serial, 4)}`
+}
+
+export function userById(ctx: ServerContext, id: string) {
+  return ctx.state.users.find((u) => u.id === id)
+}
+
+/** Adds cards to a user's bag, merging copies of the same card. */
+export function addToBag(
+  ctx: ServerContext,
+  userId: string,
+  cardBookId: string,
+  cardOid: string,
+  n: number,
+  orderNumber?: string,
+): void {
+  const lines = bag(ctx)
+  const line = lines.find((l) => l.userId === userId && l.cardOid === cardOid)
+  if (line) line.number += n
+  else
+    lines.push({
+      id: `bag-${lines.length + 1}`,
+      userId,
+      cardBookId,
+      cardOid,
+      number: n,
+      orderNumber,
+      createTime: ctx.now(),
+    })
+}
