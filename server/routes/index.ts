@@ -2,5 +2,11 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  mixcardCollection,
+  mixorderBagCounts,
+]
