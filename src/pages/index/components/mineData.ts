@@ -141,3 +141,8 @@ export function pickGrade(tiers: unknown, luckyValue: unknown): GradeTier | null
   }
   return null
 }
+
+/** The luck code is the scanned path without its first 23 characters. */
+export function luckCodeFromPath(path: string): string {
+  return path.slice(23)
+}
