@@ -3,5 +3,10 @@ import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
 import mixcardBook from './mixcard-book'
+import mixuserCoupons from './mixuser-coupons'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, mixcardBook]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  mixuserCoupons,
+  mixcardBook,
+]
