@@ -4,9 +4,13 @@ import type { ServerContext } from '../context'
 import mixuser from './mixuser'
 import mixcardBook from './mixcard-book'
 import mixuserCoupons from './mixuser-coupons'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
   mixuserCoupons,
+  mixcardCollection,
+  mixorderBagCounts,
   mixcardBook,
 ]

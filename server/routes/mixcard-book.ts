@@ -1,23 +1,13 @@
-// Card book, pools, odds and recent notable draws (the draw page's calls; the order page and album read the book too).
+// Pools, odds and recent notable draws of a card book (the draw page's calls).
+// The book itself ("mixcard/getCardBookByOid", with the album's lighting) is in mixcard-collection.ts.
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext, Req } from '../context'
 import type { SeedBook } from '../seed/cards'
 import { SEED_WINNERS } from '../seed/cards'
-import type { SeedUser } from '../seed/users'
-
-/** Other families may add fields to the book record (the album's lighting fields) from their own modules. */
-export const bookRecordExtras: Array<
-  (book: SeedBook, user: SeedUser | null, ctx: ServerContext) => Record<string, unknown>
-> = []
 
 export function findBook(ctx: ServerContext, oid: unknown): SeedBook | undefined {
   return ctx.state.cardBooks.find((b) => b.oid === String(oid ?? ''))
-}
-
-export function bookRecord(book: SeedBook): Record<string, unknown> {
-  const { pools: _p, categories: _c, cards: _k, ...rest } = book
-  return rest
 }
 
 /** Stock left per category of one pool, and each category's chance among those with stock (adding up to 100). */
@@ -69,16 +59,6 @@ export function recentDraws(book: SeedBook, req: Req) {
 }
 
 export default function mixcardBook(api: Api, ctx: ServerContext): void {
-  api.open(
-    'mixcard/getCardBookByOid',
-    ({ params, user }) => {
-      const book = findBook(ctx, params.oid)
-      if (!book) return fail('卡册不存在')
-      return ok(Object.assign(bookRecord(book), ...bookRecordExtras.map((f) => f(book, user, ctx))))
-    },
-    'optional',
-  )
-
   api.open('mixcard/getCardPoolByBookId', ({ params }) => {
     const book = findBook(ctx, params.cardBookId)
     if (!book) return fail('卡册不存在')
