@@ -33,7 +33,7 @@ export function getPageInfo(page?: PageHandle): PageInfo {
 
 export function triggerPageBack(req: PageResultRequest): void {
   const fromTop = getCurrentPages().reverse()
-  let count = -1
+  let count: number
   if (req.route) {
     const wanted = req.route.replace(/^\/+/, '')
     count = fromTop.findIndex((p) => p.route === wanted)

@@ -57,7 +57,7 @@ function openLogin(fail?: () => void): void {
 
 /** true at once when a token is stored; otherwise offers the login page (unless jumpLogin is false). */
 export async function checkLogin(options: CheckLoginOptions = {}): Promise<boolean> {
-  let token = ''
+  let token: string
   try {
     token = readText('token')
   } catch (e) {
