@@ -2,6 +2,15 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixuserCoupons from './mixuser-coupons'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
 import mixorderOrders from './mixorder-orders'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, mixorderOrders]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  mixuserCoupons,
+  mixcardCollection,
+  mixorderBagCounts,
+  mixorderOrders,
+]

@@ -125,3 +125,15 @@ describe('encrypted quote and order calls', () => {
     expect(await order(draw({ name: '' }))).toMatchObject({ data: '请选择收货地址' })
   })
 })
+
+describe('coupons on draw orders', () => {
+  it('takes the coupon off the quote and the order, and refuses it once used', async () => {
+    const rec = draw({ skuNumber: '1', orderBuyCount: '3', couponId: 'cp-1001', payAmount: 55.97 })
+    expect(await call('submitBeforeOrderInfoEncryption', rec)).toMatchObject({
+      data: { orderAmount: 59.97, couponAmount: 4, payAmount: 55.97 },
+    })
+    const placed = await order(rec)
+    expect(orders(s.ctx)).toMatchObject([{ orderNumber: placed.data, couponOid: 'cp-1001', couponAmount: 4 }])
+    expect(await order(rec)).toMatchObject({ data: '优惠券已使用' })
+  })
+})

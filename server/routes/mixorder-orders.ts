@@ -3,7 +3,7 @@ import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { decryptOrderRecord } from '../orderCipher'
-import { couponDiscount, markCouponUsed } from '../coupons'
+import { couponDiscount, useCoupon } from '../coupons'
 import { shopProductPrice } from '../products'
 import { newOrderNumber, orders, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
@@ -104,20 +104,16 @@ export function priceOrder(
   if (count > 1 && (unit !== 'pack' || book.multiplePackagesStatus !== 1)) return '该卡册暂未开启抽多包'
   const unitPrice = unit === 'pack' ? book.pricePackage : unit === 'case' ? book.priceCase : book.priceBox
   const orderAmount = round2(unitPrice * count)
-  const couponId = text(rec.couponId)
-  let couponAmount = 0
-  if (couponId !== '') {
-    const c = couponDiscount(ctx, {
-      userId: user.id,
-      couponId,
-      cardBookId: book.oid,
-      unit,
-      count,
-      orderAmount,
-    })
-    if ('error' in c) return c.error
-    couponAmount = round2(Math.min(Math.max(0, c.amount), orderAmount))
-  }
+  const coupon = couponDiscount(ctx, user.id, rec.couponId, {
+    cardBookId: book.oid,
+    skuNumber,
+    quantity: count,
+    orderAmount,
+  })
+  if (!coupon.ok) return coupon.message
+  const givenCoupon = text(rec.couponId).trim()
+  const couponId = givenCoupon === '0' ? '' : givenCoupon
+  const couponAmount = round2(Math.min(Math.max(0, coupon.couponAmount), orderAmount))
   return {
     kind,
     skuBookId,
@@ -200,7 +196,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       order.payTime = ctx.now()
     }
     list.push(order)
-    if (p.couponId) markCouponUsed(ctx, user.id, p.couponId, order.orderNumber)
+    if (p.couponId) useCoupon(ctx, user.id, p.couponId, order.orderNumber)
     return ok(order.orderNumber)
   })
 }
