@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
@@ -9,6 +10,7 @@ import mixorderOrders from './mixorder-orders'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  baseGradesTime,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
