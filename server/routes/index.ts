@@ -7,12 +7,14 @@ import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixorderOrders from './mixorder-orders'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixcardBook,
   baseGradesTime,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
-  mixcardBook,
+  mixorderOrders,
 ]
