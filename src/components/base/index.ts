@@ -1,7 +1,24 @@
 // Global components, registered for every page under their lowerCamel names.
 import type { App, Component } from 'vue'
+import NavigationBox from './navigation-box/NavigationBox.vue'
+import ImageView from './image-view/ImageView.vue'
+import ImageBox from './image-box/ImageBox.vue'
+import BlockHead from './block-head/BlockHead.vue'
+import BlockImg from './block-img/BlockImg.vue'
+import { Absolute, Fixed, Row } from './layout-container/containers'
 
-export const globalComponents: Record<string, Component> = {}
+export { ColumnGrow } from './layout-container/containers'
+
+export const globalComponents: Record<string, Component> = {
+  navigationBox: NavigationBox,
+  imageView: ImageView,
+  imageBox: ImageBox,
+  fixed: Fixed,
+  absolute: Absolute,
+  row: Row,
+  blockHead: BlockHead,
+  blockImg: BlockImg,
+}
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
