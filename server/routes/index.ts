@@ -2,5 +2,13 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixuserCoupons from './mixuser-coupons'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  mixuserCoupons,
+  mixcardCollection,
+  mixorderBagCounts,
+]
