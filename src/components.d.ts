@@ -12,5 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanImage: typeof import('vant/es')['Image']
+    VanPopup: typeof import('vant/es')['Popup']
   }
 }

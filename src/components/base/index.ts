@@ -6,6 +6,8 @@ import ImageBox from './image-box/ImageBox.vue'
 import BlockHead from './block-head/BlockHead.vue'
 import BlockImg from './block-img/BlockImg.vue'
 import { Absolute, Fixed, Row } from './layout-container/containers'
+import ModalConfirm from './modal-confirm/modal-confirm.vue'
+import CustomConfirm from './custom-confirm/custom-confirm.vue'
 
 export { ColumnGrow } from './layout-container/containers'
 
@@ -18,8 +20,20 @@ export const globalComponents: Record<string, Component> = {
   row: Row,
   blockHead: BlockHead,
   blockImg: BlockImg,
+  modalConfirm: ModalConfirm,
+  customConfirm: CustomConfirm,
 }
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
 }
+
+declare module 'vue' {
+  interface GlobalComponents {
+    modalConfirm: typeof ModalConfirm
+    customConfirm: typeof CustomConfirm
+  }
+}
+
+/** The instance behind `ref="modalConfirm"`. */
+export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
