@@ -6,6 +6,7 @@ import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixorderOrders from './mixorder-orders'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -13,4 +14,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixorderOrders,
 ]
