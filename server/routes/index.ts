@@ -2,5 +2,6 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixorderDraw from './mixorder-draw'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, mixorderDraw]
