@@ -2,6 +2,19 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import baseGradesTime from './base-grades-time'
+import mixuserCoupons from './mixuser-coupons'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
+import mixorderOrders from './mixorder-orders'
 import mixorderDraw from './mixorder-draw'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, mixorderDraw]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  baseGradesTime,
+  mixuserCoupons,
+  mixcardCollection,
+  mixorderBagCounts,
+  mixorderOrders,
+  mixorderDraw,
+]
