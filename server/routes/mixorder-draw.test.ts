@@ -12,8 +12,8 @@ function paidOrder(st: StandIn, o: Partial<StoredOrder> = {}): StoredOrder {
     oid: `o-${orders(st.ctx).length + 1}`,
     orderNumber: `MXTEST${orders(st.ctx).length + 1}`,
     userId: '10086',
-    type: 'draw',
-    status: 'haspay',
+    type: 'raffle',
+    status: 'payed',
     payType: 'zeropay',
     orderAmount: 29.7,
     payAmount: 29.7,
@@ -46,6 +46,16 @@ describe('draw of a paid order', () => {
     s = await buildServer({ randomSeed: 7 })
     const order = paidOrder(s, { poolId: 'b1001-p2' })
     const before = poolStock(s)
+    const owned = new Set(
+      bag(s.ctx)
+        .filter((l) => l.userId === '10086')
+        .map((l) => l.cardOid),
+    )
+    const copies = () =>
+      bag(s!.ctx)
+        .filter((l) => l.userId === '10086')
+        .reduce((n, l) => n + l.number, 0)
+    const copiesBefore = copies()
     const reply = await draw(s, order.orderNumber)
     expect(reply.error_code).toBe(0)
     // 3 packs of 5 cards, taken from the pool the page sent rather than the one the order named.
@@ -54,25 +64,27 @@ describe('draw of a paid order', () => {
     expect(reply.data[0]).toMatchObject({
       mixProduct: { cardID: expect.stringMatching(/^B1001-[A-Z]+-\d\d$/), image: expect.any(String) },
       productName: expect.any(String),
-      isInCardPackage: 'no',
     })
-    const lines = bag(s.ctx).filter((l) => l.userId === '10086')
-    expect(lines.reduce((n, l) => n + l.number, 0)).toBe(15)
-    expect(lines.every((l) => l.cardBookId === 'b1001')).toBe(true)
-    expect(order).toMatchObject({ status: 'hasdraw', drawn: true, poolId: 'b1001-p1' })
+    expect(copies()).toBe(copiesBefore + 15)
+    const fromOrder = bag(s.ctx).filter((l) => l.orderNumber === order.orderNumber)
+    expect(fromOrder.length).toBeGreaterThan(0)
+    expect(fromOrder.every((l) => l.cardBookId === 'b1001' && l.userId === '10086')).toBe(true)
+    expect(order).toMatchObject({ status: 'finished', drawn: true, poolId: 'b1001-p1' })
 
-    // A repeated card is new only on its first appearance.
-    const names = reply.data.map((d: { mixProduct: { oid: string } }) => d.mixProduct.oid)
-    const firstNew = reply.data.filter((d: { isInCardPackage: string }) => d.isInCardPackage === 'no')
-    expect(firstNew).toHaveLength(new Set(names).size)
+    // New means not owned before, and only on the card's first appearance.
+    const oids: string[] = reply.data.map((d: { mixProduct: { oid: string } }) => d.mixProduct.oid)
+    const fresh = new Set(oids.filter((o) => !owned.has(o)))
+    const marked = reply.data.filter((d: { isInCardPackage: string }) => d.isInCardPackage === 'no')
+    expect(marked).toHaveLength(fresh.size)
+    expect(oids.some((o) => owned.has(o))).toBe(true)
 
     expect(await draw(s, order.orderNumber)).toMatchObject({ error_code: 2, data: '该订单已抽卡' })
-    expect(bag(s.ctx).reduce((n, l) => n + l.number, 0)).toBe(15)
+    expect(copies()).toBe(copiesBefore + 15)
   })
 
   it('a case yields its own count', async () => {
     s = await buildServer()
-    const order = paidOrder(s, { skuNumber: 12, quantity: 1 })
+    const order = paidOrder(s, { skuNumber: 12, unit: 'case', quantity: 1 })
     expect((await draw(s, order.orderNumber)).data).toHaveLength(60)
   })
 
@@ -80,6 +92,7 @@ describe('draw of a paid order', () => {
     s = await buildServer()
     const other = paidOrder(s, { userId: '10087' })
     const unpaid = paidOrder(s, { status: 'nopay' })
+    const bagBefore = structuredClone(bag(s.ctx))
     const shop = paidOrder(s, { type: 'shop' })
     const good = paidOrder(s)
     const cases: Array<[string, string, string, unknown]> = [
@@ -95,8 +108,8 @@ describe('draw of a paid order', () => {
       expect((await draw(s, no, pool, cred)).data, no).toBe(message)
     }
     expect(poolStock(s)).toBe(before)
-    expect(bag(s.ctx)).toHaveLength(0)
-    expect(orders(s.ctx).map((o) => o.status)).toEqual(['haspay', 'nopay', 'haspay', 'haspay'])
+    expect(bag(s.ctx)).toEqual(bagBefore)
+    expect(orders(s.ctx).map((o) => o.status)).toEqual(['payed', 'nopay', 'payed', 'payed'])
   })
 
   it('is all or nothing when the pool holds fewer cards than the order yields', async () => {
@@ -104,11 +117,12 @@ describe('draw of a paid order', () => {
     const cards = book(s).cards
     cards.forEach((c, i) => (c.stock['b1001-p1'] = i < 3 ? 1 : 0))
     const order = paidOrder(s, { quantity: 1 })
+    const bagBefore = structuredClone(bag(s.ctx))
     const reply = await draw(s, order.orderNumber)
     expect(reply.error_code).not.toBe(0)
     expect(poolStock(s)).toBe(3)
-    expect(bag(s.ctx)).toHaveLength(0)
-    expect(order.status).toBe('haspay')
+    expect(bag(s.ctx)).toEqual(bagBefore)
+    expect(order.status).toBe('payed')
     // Emptying a pool marks it sold out.
     cards.forEach((c, i) => (c.stock['b1001-p1'] = i < 5 ? 1 : 0))
     expect((await draw(s, order.orderNumber)).data).toHaveLength(5)
@@ -123,6 +137,7 @@ describe('try draw', () => {
   it('gives a pack of cards by the pool odds and keeps nothing', async () => {
     s = await buildServer({ randomSeed: 3 })
     const before = poolStock(s)
+    const bagBefore = structuredClone(bag(s.ctx))
     const counts: Record<string, number> = {}
     for (let i = 0; i < 200; i++) {
       const reply = (await s.app.inject({ url: tryUrl('b1001-p1') })).json()
@@ -139,7 +154,7 @@ describe('try draw', () => {
     expect(counts.R).toBeLessThan(360)
     expect(counts.SSR ?? 0).toBeLessThan(45)
     expect(poolStock(s)).toBe(before)
-    expect(bag(s.ctx)).toHaveLength(0)
+    expect(bag(s.ctx)).toEqual(bagBefore)
   })
 
   it('answers the try shape, marks owned cards and refuses a closed try', async () => {

@@ -90,11 +90,12 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
 
   api.user('mixorder/drawOrderCard', 'params', ({ params, user }) => {
     const number = String(params.orderNumber ?? '')
-    const order = orders(ctx).find((o) => o.orderNumber === number && o.type === 'draw')
+    const order = orders(ctx).find((o) => o.orderNumber === number && o.type === 'raffle')
     // Someone else's order reads as missing: its existence is not the caller's business.
     if (!number || !order || order.userId !== user.id) return fail('订单不存在')
-    if (order.drawn || order.status === 'hasdraw') return fail('该订单已抽卡')
-    if (order.status !== 'haspay') return fail('订单未支付')
+    if (order.drawn || order.status === 'finished') return fail('该订单已抽卡')
+    if (order.status === 'nopay') return fail('订单未支付')
+    if (order.status !== 'payed') return fail('订单状态有误')
     const book = findBook(ctx, order.cardBookId)
     if (!book) return fail('卡册不存在')
     // The page sends its current pool; the calorie draw sends none and the order's own pool stands.
@@ -133,7 +134,7 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
       }
     })
     for (const c of cards) addToBag(ctx, user.id, book.oid, c.oid, 1, order.orderNumber)
-    order.status = 'hasdraw'
+    order.status = 'finished'
     order.drawn = true
     order.poolId = pool.oid
     order.drawTime = ctx.now()

@@ -31,8 +31,9 @@ export interface UseDrawOptions {
   pool: () => DrawPoolRef | null | undefined
   /** reloads the pools; the first becomes current again */
   reloadPools: () => void
-  lockButtonClick: (key: string, action: () => Promise<unknown>) => Promise<unknown>
-  checkLogin: (options: { success?: () => void }) => unknown
+  /** defaults to web's click lock and login check */
+  lockButtonClick?: (key: string, action: () => Promise<unknown>) => Promise<unknown>
+  checkLogin?: (options: { success?: () => void }) => unknown
   request?: Request
   clock?: TimingClock
 }
@@ -41,6 +42,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 export function useDraw(options: UseDrawOptions) {
   const request: Request = options.request ?? ((url, params) => web.requestPromise(url, params))
+  const lock = options.lockButtonClick ?? ((key, action) => web.lockButtonClick(key, action))
+  const checkLogin = options.checkLogin ?? ((o) => web.checkLogin(o))
   const state = reactive({
     ...initialDrawTimingState(),
     orderNo: '',
@@ -99,7 +102,7 @@ export function useDraw(options: UseDrawOptions) {
 
   function handleDrawCard(): void {
     if (!state.orderNo) return
-    void options.lockButtonClick('handleDrawCard', fetchDrawCard)
+    void lock('handleDrawCard', fetchDrawCard)
   }
 
   async function tryDrawCard(poolId: string): Promise<void> {
@@ -125,7 +128,7 @@ export function useDraw(options: UseDrawOptions) {
       return
     }
     const poolId = text(pool.oid)
-    options.checkLogin({ success: () => void options.lockButtonClick('trySq', () => tryDrawCard(poolId)) })
+    checkLogin({ success: () => void lock('trySq', () => tryDrawCard(poolId)) })
   }
 
   function handleCloseDrawRemind(): void {
