@@ -2,5 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import home from './home'
+import mixcardFragments from './mixcard-fragments'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, home, mixcardFragments]

@@ -201,6 +201,15 @@ export function buildCardBooks(now: number): SeedBook[] {
       multi: 0,
     }),
     book(now, {
+      oid: 'b1007',
+      name: '街头涂鸦 潮流卡',
+      names: ['喷漆少年', '滑板女孩', '霓虹猫', '涂鸦墙', '节拍手', '夜行者'],
+      pricePackage: 8.8,
+      issueIn: -DAY,
+      saleIn: 5 * HOUR,
+      saleLength: 100,
+    }),
+    book(now, {
       oid: 'b1006',
       name: '内部测试卡册',
       names: ['测试'],
