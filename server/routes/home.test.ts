@@ -61,3 +61,16 @@ describe('home stand-in', () => {
     expect(bag(s.ctx)[0].number).toBe(1)
   })
 })
+
+describe('stand-in pictures', () => {
+  it('draws seed art with its name and keeps the honest placeholder for unknown paths', async () => {
+    s = await buildServer()
+    const pic = (url: string) => s!.app.inject({ url }).then((r) => r.body)
+    expect(await pic('/oss/weapp/art/books/b1002-price.png?x-oss-process=image/resize,w_750')).toContain(
+      '国风山海经 典藏版',
+    )
+    expect(await pic('/oss/weapp/art/cards/b1001-c-ssr-1.png')).toContain('银河舰长')
+    expect(await pic('/oss/weapp/art/banners/banner-1.png')).toContain('星河战纪')
+    expect(await pic('/oss/weapp/art/books/b9999-price.png')).toContain('b9999-price.png')
+  })
+})
