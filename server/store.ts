@@ -38,6 +38,8 @@ export interface BagLine {
   number: number
   orderNumber?: string
   createTime: number
+  /** which of the user's two collections holds the line; absent means the bag */
+  collectionType?: 'bag' | 'cardPackage'
   [k: string]: unknown
 }
 
@@ -72,7 +74,9 @@ export function addToBag(
   orderNumber?: string,
 ): void {
   const lines = bag(ctx)
-  const line = lines.find((l) => l.userId === userId && l.cardOid === cardOid)
+  const line = lines.find(
+    (l) => l.userId === userId && l.cardOid === cardOid && (l.collectionType ?? 'bag') === 'bag',
+  )
   if (line) line.number += n
   else
     lines.push({

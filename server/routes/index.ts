@@ -2,7 +2,19 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import baseGradesTime from './base-grades-time'
+import mixuserCoupons from './mixuser-coupons'
+import mixcardCollection from './mixcard-collection'
+import mixorderBagCounts from './mixorder-bag-counts'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 
-export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [mixuser, home, mixcardFragments]
+export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
+  mixuser,
+  baseGradesTime,
+  mixuserCoupons,
+  mixcardCollection,
+  mixorderBagCounts,
+  home,
+  mixcardFragments,
+]

@@ -3,22 +3,32 @@ import { ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedUser } from '../seed/users'
 
-export function userRecord(u: SeedUser) {
+/** Users who have not claimed the new user's gift; seeded users have. */
+export function giftPending(ctx: ServerContext): Set<string> {
+  return ctx.bucket('mixuser.giftPending', () => new Set<string>())
+}
+
+export function userRecord(u: SeedUser, ctx?: ServerContext) {
   return {
     id: u.id,
     username: u.username,
     nickname: u.nickname,
+    realname: u.realname ?? '',
     avatar: u.avatar,
     mobile: u.mobile,
     birthday: u.birthday,
+    sex: u.sex ?? '',
     money: Number(u.money.toFixed(2)),
     integralNumber: u.integralNumber,
     melvoNumber: u.melvoNumber,
     luckyNumber: u.luckyNumber,
     luckyValue: u.luckyValue,
+    isGetPresent: ctx && giftPending(ctx).has(u.id) ? 'no' : 'yes',
+    flag: u.flag ?? 0,
+    auctionForbid: u.auctionForbid ?? 0,
   }
 }
 
-export default function mixuser(api: Api, _ctx: ServerContext): void {
-  api.user('mixuser/getUserInfo', 'params', ({ user }) => ok(userRecord(user)))
+export default function mixuser(api: Api, ctx: ServerContext): void {
+  api.user('mixuser/getUserInfo', 'params', ({ user }) => ok(userRecord(user, ctx)))
 }

@@ -11,6 +11,11 @@ export interface SeedUser {
   melvoNumber: number
   luckyNumber: number
   luckyValue: number
+  realname?: string
+  /** 1 = male, 2 = female, absent = not chosen */
+  sex?: number
+  flag?: number
+  auctionForbid?: number
 }
 
 export const DEMO_USER: SeedUser = {

@@ -51,6 +51,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -64,11 +66,17 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor,
     teleport: 'body',
   }
   try {
     if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    else
+      await showConfirmDialog({
+        ...base,
+        cancelButtonText: opts.cancelText ?? '取消',
+        cancelButtonColor: opts.cancelColor,
+      })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

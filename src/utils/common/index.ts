@@ -9,6 +9,18 @@ import {
   bodyCredentials,
   withQueryCredentials,
 } from './request'
+import { checkLogin, getUserInformation, getUserAndLevelInfo } from './user'
+import { lockButtonClick } from './clickLock'
+import { triggerPageBack, getPageInfo } from './pageResult'
+import { getServerDateTime } from './clock'
+import { getThemeConfig } from './theme'
+import { formatNumber, formatTime, getOssResizeImage, mobileSlice, convertQueryToObject } from './format'
+
+export type { ResponseEnvelope, RequestResult } from './request'
+export type { UserInfo, MixGrade, CheckLoginOptions } from './user'
+export type { PageResultRequest, PageInfo } from './pageResult'
+export type { ThemeConfig, ThemeInfo, ThemeChoice, ThemeGroupKey } from './theme'
+export type { ModalConfirmOptions } from './pageDialog'
 
 export const web = {
   apiUrl,
@@ -21,6 +33,19 @@ export const web = {
   credentials,
   bodyCredentials,
   withQueryCredentials,
+  checkLogin,
+  getUserInformation,
+  getUserAndLevelInfo,
+  lockButtonClick,
+  triggerPageBack,
+  getPageInfo,
+  getServerDateTime,
+  getThemeConfig,
+  formatNumber,
+  formatTime,
+  getOssResizeImage,
+  mobileSlice,
+  convertQueryToObject,
 }
 
 export type Web = typeof web

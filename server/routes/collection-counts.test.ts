@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { buildServer, type StandIn } from '../app'
+import { addToBag } from '../store'
+
+let s: StandIn | undefined
+afterEach(async () => s?.app.close())
+
+const DEMO = 'uid=10086&token=demo-token-10086'
+const get = async (path: string) => (await s!.app.inject({ url: `/front/api/${path}` })).json()
+
+describe('catalogue and bag counts', () => {
+  it('lists the catalogue and lights owned and hand-lit cards for the user only', async () => {
+    s = await buildServer()
+    const list = await get(`mixcard/getPictrueCardBooks?${DEMO}`)
+    expect(list.data.map((b: { oid: string }) => b.oid)).toEqual([
+      'b1001',
+      'b1002',
+      'b1003',
+      'b1004',
+      'b1005',
+    ])
+    expect(list.data[0]).not.toHaveProperty('cards')
+
+    const counts = async (oid: string, q = DEMO) => {
+      const { data } = await get(`mixcard/getCardBookByOid?oid=${oid}&${q}`)
+      return [data.lightMixProductsTotalNum, data.allProductCount, data.noLightMixProducts.length]
+    }
+    expect(await counts('b1001')).toEqual([7, 15, 8]) // bag, card package and one lit by hand
+    expect(await counts('b1002')).toEqual([15, 15, 0])
+    expect(await counts('b1004')).toEqual([0, 15, 15])
+    expect(await counts('b1001', 'uid=10087&token=demo-token-10087')).toEqual([0, 15, 15])
+    expect(await counts('b1001', '')).toEqual([0, 15, 15])
+    expect((await get('mixcard/getCardBookByOid?oid=nope')).error_code).not.toBe(0)
+  })
+
+  it('sums the copies per book in each collection, and a draw adds to the bag only', async () => {
+    s = await buildServer()
+    const books = async (collectionType: string) =>
+      (await get(`mixorder/getUserBagCards?type=book&collectionType=${collectionType}&${DEMO}`)).data
+    expect(await books('bag')).toEqual([
+      expect.objectContaining({ cardBookId: 'b1001', cardCount: 15 }),
+      expect.objectContaining({ cardBookId: 'b1002', cardCount: 12 }),
+      expect.objectContaining({ cardBookId: 'b1003', cardCount: 2 }),
+    ])
+    addToBag(s.ctx, '10086', 'b1002', 'b1002-c-n-6', 2) // held in the card package so far
+    const pkg = await books('cardPackage')
+    expect(pkg.map((b: { cardCount: number }) => b.cardCount)).toEqual([1, 3])
+    expect((await books('bag'))[1].cardCount).toBe(14)
+    expect((await get('mixorder/getUserBagCards?type=book&collectionType=bag')).data).toBe('token无效')
+  })
+})

@@ -1,0 +1,170 @@
+// Clock, themes and the user record against a fake fetch.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFetch } from '@/platform/http'
+import { setStorageBackend, getStorageSync, setStorageSync } from '@/platform/storage'
+import { globalData } from '@/utils/globalData'
+import themeFile from '@/static/json/configStaging.json'
+import { getServerDateTime, resetServerClock } from './clock'
+import { chooseTheme, getThemeConfig } from './theme'
+import { getUserInformation, gradeFor } from './user'
+
+type Route = (url: string) => { status: number; body: unknown } | 'offline'
+let route: Route = () => 'offline'
+const calls: string[] = []
+
+beforeEach(() => {
+  calls.length = 0
+  setStorageBackend(null)
+  setFetch(async (url) => {
+    calls.push(url)
+    const r = route(url)
+    if (r === 'offline') throw new TypeError('Failed to fetch')
+    return new Response(typeof r.body === 'string' ? r.body : JSON.stringify(r.body), { status: r.status })
+  })
+})
+afterEach(() => {
+  setFetch(null)
+  resetServerClock()
+  vi.useRealTimers()
+})
+
+const envelope = (data: unknown, error_code = 0) => ({ status: 200, body: { error_code, data } })
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime()
+
+describe('getServerDateTime', () => {
+  it('caches the offset of the first good reply', async () => {
+    vi.useFakeTimers({ now: 1_000_000_000_000 })
+    route = () => envelope(1_000_000_060) // server 60 s ahead
+    expect(await getServerDateTime()).toBe(1_000_000_060_000)
+    vi.advanceTimersByTime(5000)
+    route = () => 'offline'
+    expect(await getServerDateTime()).toBe(1_000_000_065_000)
+    expect(calls).toHaveLength(1)
+  })
+
+  it.each([
+    ['offline', () => 'offline' as const],
+    ['a failure envelope', () => envelope('系统繁忙', 2)],
+    ['a non-number', () => envelope('soon')],
+    ['an empty success', () => envelope(null)],
+  ])('after %s returns the local time and asks again next time', async (_name, bad) => {
+    vi.useFakeTimers({ now: 1_000_000_000_000 })
+    route = bad
+    expect(await getServerDateTime()).toBe(1_000_000_000_000)
+    route = () => envelope(1_000_000_010)
+    expect(await getServerDateTime()).toBe(1_000_000_010_000)
+    expect(calls).toHaveLength(2)
+  })
+})
+
+describe('theme choice', () => {
+  const group = (themes: Record<string, unknown>) => ({ drawCardsTheme: themes })
+
+  it.each([
+    ['inside the reference period', local(2026, 12, 26, 12), 'default2'],
+    ['on its last second', local(2035, 3, 21, 23, 59, 59), 'default2'],
+    ['after it', local(2035, 3, 22), 'default'],
+    ['in the spring festival', local(2025, 2, 1), 'springFestival'],
+  ])('%s', (_name, now, name) => {
+    expect(chooseTheme(themeFile, 'drawCardsTheme', now).themeType).toBe(name)
+  })
+
+  it('takes the first current theme, skips one without endTime, and falls back to version 1', () => {
+    const now = local(2026, 6, 1)
+    const cfg = group({
+      open: { version: 2, startTime: '2020-01-01 00:00:00' },
+      a: { version: 3, startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59' },
+      b: { version: 4, startTime: '2026-05-01 00:00:00', endTime: '2026-07-01 00:00:00' },
+    })
+    expect(chooseTheme(cfg, 'drawCardsTheme', now)).toEqual({
+      themeType: 'a',
+      themeInfo: cfg.drawCardsTheme.a,
+    })
+    expect(
+      chooseTheme(group({ open: { version: 2, startTime: '2020-01-01 00:00:00' } }), 'drawCardsTheme', now),
+    ).toEqual({ themeType: 'default', themeInfo: { version: 1 } })
+    expect(chooseTheme(cfg, 'homeTheme', now).themeType).toBe('default')
+  })
+
+  it.each([
+    ['a 404', () => ({ status: 404, body: { error: 'not found' } })],
+    ['no connection', () => 'offline' as const],
+    ['a file that is no object', () => ({ status: 200, body: '[1,2]' })],
+  ])('with %s gives default with version 1, called back once', async (_n, r) => {
+    route = r
+    const cb = vi.fn()
+    await getThemeConfig('homeTheme', cb)
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(cb).toHaveBeenCalledWith({ themeType: 'default', themeInfo: { version: 1 } })
+  })
+
+  it('fetches the staging file anew with a time parameter', async () => {
+    route = () => ({ status: 200, body: themeFile })
+    const cb = vi.fn()
+    await getThemeConfig('homeTheme', cb)
+    expect(calls[0]).toMatch(/\/json\/configStaging\.json\?t=\d{13}$/)
+    expect(cb.mock.calls[0][0].themeInfo.tabbarTextActiveColor).toBe('#C19E64')
+  })
+})
+
+describe('grade rule', () => {
+  const tiers = [
+    { oid: 'a', minNumber: 0, maxNumber: 100 },
+    { oid: 'b', minNumber: '100', maxNumber: '500' },
+    { oid: 'c', minNumber: 1000, maxNumber: 9000 },
+  ]
+  it.each([
+    [0, 'a'],
+    [100, 'a'],
+    [500, 'b'],
+    ['200', 'b'],
+    // text bounds compare as numbers: "1000" < "9" as text, but not as numbers
+    [5000, 'c'],
+    [501, undefined],
+    [undefined, undefined],
+    ['', undefined],
+  ])('luckyValue %s gives tier %s', (value, oid) => {
+    expect(gradeFor(tiers, value).oid).toBe(oid)
+  })
+})
+
+describe('getUserInformation', () => {
+  const good = { id: '10086', nickname: '卡友小梅', luckyValue: 0 }
+  beforeEach(() => {
+    setStorageSync('token', 'tok')
+    setStorageSync('uid', '10086')
+  })
+
+  it('stores a good record in storage and the global data, and hands it to the callback', async () => {
+    route = () => envelope(good)
+    const cb = vi.fn()
+    expect(await getUserInformation(cb)).toEqual(good)
+    expect(cb).toHaveBeenCalledWith(good)
+    expect(getStorageSync('userInfo')).toEqual(good)
+    expect(globalData.userInfo).toEqual(good)
+    expect(calls[0]).toContain('token=tok')
+  })
+
+  it.each([
+    ['no connection', () => 'offline' as const],
+    ['a server failure', () => ({ status: 500, body: '<html>' })],
+    ['a failure envelope', () => envelope('系统繁忙', 2)],
+  ])('keeps the last good record after %s', async (_n, r) => {
+    setStorageSync('userInfo', good)
+    route = r
+    expect(await getUserInformation()).toEqual(good)
+    expect(getStorageSync('userInfo')).toEqual(good)
+  })
+
+  it('empties the record on an expired login, and does not hand out another user’s record', async () => {
+    setStorageSync('userInfo', good)
+    route = () => envelope('token无效', 1)
+    expect(await getUserInformation()).toEqual({})
+    expect(getStorageSync('userInfo')).toEqual({})
+
+    setStorageSync('userInfo', { id: '999' })
+    route = () => 'offline'
+    expect(await getUserInformation()).toEqual({})
+  })
+})
