@@ -2,19 +2,23 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
+import mixorderOrders from './mixorder-orders'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixcardBook,
   baseGradesTime,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
   home,
   mixcardFragments,
+  mixorderOrders,
 ]
