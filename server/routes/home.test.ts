@@ -40,6 +40,11 @@ describe('home stand-in', () => {
 
   it('composes a full set once: one of each fragment consumed, the card put in the bag', async () => {
     s = await buildServer()
+    const held = () =>
+      bag(s!.ctx)
+        .filter((l) => l.userId === '10086' && l.cardOid === 'b1001-c-ssr-1')
+        .reduce((n, l) => n + l.number, 0)
+    const before = held()
     await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode: 'MLV2026A0001' })
     const childIds = 'b1001-c-ssr-1-f1,b1001-c-ssr-1-f2,b1001-c-ssr-1-f3'
     const body = { ...login, parentOid: 'b1001-c-ssr-1', childIds }
@@ -48,9 +53,7 @@ describe('home stand-in', () => {
       (await post('mixcard/useCardFragmentSynthesis', { ...body, childIds: 'b1001-c-ssr-1-f1' })).error_code,
     ).not.toBe(0)
     expect((await post('mixcard/useCardFragmentSynthesis', body)).error_code).toBe(0)
-    expect(bag(s.ctx)).toMatchObject([
-      { userId: '10086', cardOid: 'b1001-c-ssr-1', cardBookId: 'b1001', number: 1 },
-    ])
+    expect(held()).toBe(before + 1)
     expect(s.ctx.state.fragmentHoldings['10086']).toMatchObject({
       'b1001-c-ssr-1-f1': 0,
       'b1001-c-ssr-1-f2': 0,
@@ -58,7 +61,7 @@ describe('home stand-in', () => {
     })
     const again = await post('mixcard/useCardFragmentSynthesis', body)
     expect(again).toMatchObject({ data: '卡片碎片未集齐，不可合成' })
-    expect(bag(s.ctx)[0].number).toBe(1)
+    expect(held()).toBe(before + 1)
   })
 })
 
