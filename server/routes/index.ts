@@ -10,6 +10,7 @@ import mixorderBagCounts from './mixorder-bag-counts'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
+import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -21,4 +22,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   home,
   mixcardFragments,
   mixorderOrders,
+  mixorderDraw,
 ]
