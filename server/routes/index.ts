@@ -7,6 +7,7 @@ import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
 import mixorderOrders from './mixorder-orders'
+import mixWXPay from './mixWXPay'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -15,4 +16,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixcardCollection,
   mixorderBagCounts,
   mixorderOrders,
+  mixWXPay,
 ]
