@@ -2,19 +2,23 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
 import mixorderOrders from './mixorder-orders'
 import mixWXPay from './mixWXPay'
+import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixcardBook,
   baseGradesTime,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
   mixorderOrders,
   mixWXPay,
+  mixorderDraw,
 ]
