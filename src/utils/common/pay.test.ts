@@ -85,7 +85,7 @@ describe('setPayConfig', () => {
     expect(urls[0]).toMatch(
       /^\/front\/api\/mixWXPay\/createOrderApp\?token=demo-token-10086&uid=10086&payType=wxpay&orderNo=MX1$/,
     )
-    const p = payments[0].parameters as Record<string, unknown>
+    const p = payments[0].parameters as unknown as Record<string, unknown>
     expect(Object.keys(p).sort()).toEqual([
       'appid',
       'noncestr',
