@@ -10,6 +10,7 @@ import mixorderBagCounts from './mixorder-bag-counts'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
+import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
@@ -22,5 +23,6 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   home,
   mixcardFragments,
   mixorderOrders,
+  mixWXPay,
   mixorderDraw,
 ]
