@@ -94,13 +94,9 @@ describe('catalogue tab', () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     const navErrors = await openMain(page)
     await tab(page, '图鉴').click()
-    await expect.poll(() => books(page).locator('.badge').allTextContents()).toEqual([
-      '收集47%',
-      '收集100%',
-      '收集7%',
-      '等待收集',
-      '等待收集',
-    ])
+    await expect
+      .poll(() => books(page).locator('.badge').allTextContents())
+      .toEqual(['收集47%', '收集100%', '收集7%', '等待收集', '等待收集'])
     expect(await books(page).locator('.book-count').allTextContents()).toEqual([
       '7/15',
       '15/15',
@@ -151,7 +147,9 @@ describe('catalogue tab', () => {
     const { context, page } = await h.newPage({ storage: LOGGED_OUT })
     await openMain(page)
     await tab(page, '图鉴').click()
-    await expect.poll(() => books(page).locator('.badge').allTextContents()).toEqual(Array(5).fill('等待收集'))
+    await expect
+      .poll(() => books(page).locator('.badge').allTextContents())
+      .toEqual(Array(5).fill('等待收集'))
     await context.close()
   })
 })

@@ -7,6 +7,7 @@ import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixcardLuckCodeShow from './mixcard-luckcode-show'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
@@ -20,6 +21,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixcardLuckCodeShow,
   home,
   mixcardFragments,
   mixorderOrders,
