@@ -21,6 +21,17 @@ async function openMain(page: Page): Promise<string[]> {
   return navErrors
 }
 
+/** The route opened, or was asked for while its page is not built yet. */
+async function expectOpened(page: Page, navErrors: string[], route: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        navErrors.some((e) => e.includes(`"${route}" is not built`)) ||
+        (await page.locator(`.page-frame[data-route="${route}"]`).count()) > 0,
+    )
+    .toBe(true)
+}
+
 const tab = (page: Page, text: string) => page.locator('.tab-bar').getByText(text, { exact: true })
 const mine = (page: Page) => page.locator('.mine-tab')
 const row = (page: Page, key: string) => mine(page).locator(`[data-key="${key}"] .row-side`)
@@ -28,7 +39,7 @@ const row = (page: Page, key: string) => mine(page).locator(`[data-key="${key}"]
 describe('me tab', () => {
   it('logged out shows "请登录", values 0, and every door asks to log in first', async () => {
     const { context, page } = await h.newPage({ storage: LOGGED_OUT })
-    await openMain(page)
+    const navErrors = await openMain(page)
     await tab(page, '我的').click()
     const tabEl = mine(page)
     await tabEl.getByText('请登录').waitFor()
@@ -45,10 +56,14 @@ describe('me tab', () => {
       await dialog.waitFor({ state: 'hidden' })
     }
     expect(await page.locator('.page-frame').count()).toBe(1)
+    await tabEl.getByText('收货地址').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '去登录' }).click()
+    await expectOpened(page, navErrors, 'pages/new/bindMobile/bindMobile')
+    navErrors.length = 0
 
     // "请登录" opens the login page at once, without a prompt.
     await tabEl.getByText('请登录').click()
-    await page.locator('.page-frame[data-route="pages/new/bindMobile/bindMobile"]').waitFor()
+    await expectOpened(page, navErrors, 'pages/new/bindMobile/bindMobile')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     await context.close()
   })
@@ -81,7 +96,7 @@ describe('me tab', () => {
 
     // A door whose page is not built yet leads to its route.
     await tabEl.getByText('我的背包', { exact: true }).click()
-    await expect.poll(() => navErrors.join('\n')).toContain('pages/ucenter/myBag/myBag')
+    await expectOpened(page, navErrors, 'pages/ucenter/myBag/myBag')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
     await context.close()
   })
@@ -139,7 +154,7 @@ describe('catalogue tab', () => {
 
     // A book opens its album (not built yet, so the route is refused).
     await books(page).nth(1).click()
-    await expect.poll(() => navErrors.join('\n')).toContain('pages/goods/collect/collect')
+    await expectOpened(page, navErrors, 'pages/goods/collect/collect')
     await context.close()
   })
 
