@@ -3,6 +3,9 @@ import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
 import baseGradesTime from './base-grades-time'
+import baseArticles from './base-articles'
+import mixuserLogin from './mixuser-login'
+import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
@@ -10,6 +13,9 @@ import mixorderBagCounts from './mixorder-bag-counts'
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
   baseGradesTime,
+  baseArticles,
+  mixuserLogin,
+  mixuserGift,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
