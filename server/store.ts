@@ -8,7 +8,7 @@ export interface StoredOrder {
   oid: string
   orderNumber: string
   userId: string
-  /** kind of order, e.g. "draw", "luckDraw", "shop", "send", "exchange", "auction", "turntable" */
+  /** kind of order as the order lists name it: "raffle" (draws, also with calories), "card", "shop", "exchange", "auction" */
   type: string
   status: OrderStatus
   payType: string
@@ -26,7 +26,29 @@ export interface StoredOrder {
   quantity?: number
   drawn?: boolean
   addressId?: string | number
+  /** draw orders: "pack", "case" or "box" */
+  unit?: string
+  /** delivery fields and remark as the order record carried them */
+  address?: string
+  name?: string
+  phone?: string
+  username?: string
+  remarks?: string
+  /** cash-shop orders */
+  productOid?: string
+  orderBuyCount?: number
   [k: string]: unknown
+}
+
+/** A wallet top-up asked for through a payment provider. */
+export interface StoredRecharge {
+  id: string
+  userId: string
+  amount: number
+  payType: string
+  status: 'nopay' | 'payed'
+  createTime: number
+  payTime?: number
 }
 
 /** One owned copy line of a card in a user's bag. */
@@ -45,6 +67,10 @@ export interface BagLine {
 
 export function orders(ctx: ServerContext): StoredOrder[] {
   return ctx.bucket<StoredOrder[]>('orders', () => [])
+}
+
+export function recharges(ctx: ServerContext): StoredRecharge[] {
+  return ctx.bucket<StoredRecharge[]>('recharges', () => [])
 }
 
 export function bag(ctx: ServerContext): BagLine[] {

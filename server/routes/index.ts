@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
 import baseArticles from './base-articles'
 import mixuserLogin from './mixuser-login'
@@ -9,9 +10,11 @@ import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixorderOrders from './mixorder-orders'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixcardBook,
   baseGradesTime,
   baseArticles,
   mixuserLogin,
@@ -19,4 +22,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixorderOrders,
 ]

@@ -200,6 +200,32 @@ export function buildCardBooks(now: number): SeedBook[] {
       soldStatus: 1,
       multi: 0,
     }),
+    // Sale timing states of the draw page: a timed sale ahead, a release with a later sale, a running sale.
+    book(now, {
+      oid: 'b1007',
+      name: '江湖群侠传 限时开售',
+      names: ['剑圣', '刀客', '医仙', '琴师', '游侠', '掌门'],
+      pricePackage: 8.8,
+      saleIn: 5 * HOUR + 12 * 60_000,
+      saleLength: 2 * 24 * 3600,
+    }),
+    book(now, {
+      oid: 'b1008',
+      name: '深海奇遇 预售',
+      names: ['鲸歌', '珊瑚', '灯笼鱼', '海马', '章鱼', '蝠鲼'],
+      pricePackage: 11.5,
+      issueIn: DAY + 2 * HOUR,
+      saleIn: 3 * DAY + 4 * HOUR,
+      saleLength: 24 * 3600,
+    }),
+    book(now, {
+      oid: 'b1009',
+      name: '王者赛车 限时特卖',
+      names: ['闪电', '漂移王', '涡轮', '极速', '领航', '狂飙'],
+      pricePackage: 19.9,
+      saleIn: -HOUR,
+      saleLength: 5 * 24 * 3600,
+    }),
     book(now, {
       oid: 'b1006',
       name: '内部测试卡册',
@@ -209,3 +235,16 @@ export function buildCardBooks(now: number): SeedBook[] {
     }),
   ]
 }
+
+/** Winners shown in the marquee of recent notable draws; one has no nickname, one an avatar that is no address.
+ * "oss:" avatars are served by the stand-in as absolute http addresses. */
+export const SEED_WINNERS = [
+  { nickname: '卡牌收藏家', username: '13812345678', avatar: 'oss:/weapp/avatars/w1.png' },
+  { nickname: '', username: '13998765432', avatar: 'oss:/weapp/avatars/w2.png' },
+  { nickname: '星星点灯', username: '13700001111', avatar: 'javascript:alert(1)' },
+  { nickname: '', username: '15011112222', avatar: '' },
+  { nickname: '欧皇附体', username: '18633334444', avatar: 'oss:/weapp/avatars/w5.png' },
+  { nickname: '小鱼儿', username: '17755556666', avatar: 'oss:/weapp/avatars/w6.png' },
+  { nickname: '', username: '13566667777', avatar: 'oss:/weapp/avatars/w7.png' },
+  { nickname: '抽卡达人', username: '13288889999', avatar: 'oss:/weapp/avatars/w8.png' },
+]

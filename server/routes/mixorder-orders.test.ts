@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type StandIn } from '../app'
+import { encryptOrderText } from '../orderCipher'
+import { orders } from '../store'
+
+let s: StandIn
+beforeEach(async () => {
+  s = await buildServer()
+})
+afterEach(async () => s.app.close())
+
+const LOGIN = 'token=demo-token-10086&uid=10086'
+const draw = (over: Record<string, unknown> = {}) => ({
+  orderBuyCount: '1',
+  skuBookId: 'b1002',
+  skuNumber: '12',
+  address: '上海市世纪大道1号',
+  name: '张三',
+  type: 'raffle',
+  payAmount: 227.89,
+  payType: 'zeropay',
+  phone: '13800138000',
+  orderStatus: 'nopay',
+  couponId: '',
+  uid: '10086',
+  token: 'demo-token-10086',
+  ...over,
+})
+const luck = (over: Record<string, unknown> = {}) => ({
+  skuBookId: 'b1001',
+  skuNumber: 12,
+  type: 'raffle',
+  payAmount: 1089,
+  payType: 'lucknumberpay',
+  orderStatus: 'nopay',
+  uid: '10086',
+  token: 'demo-token-10086',
+  ...over,
+})
+
+async function call(path: string, rec: unknown, query = LOGIN, key = 'MelvoDevOrderKey') {
+  const res = await s.app.inject({
+    method: 'POST',
+    url: `/front/api/mixorder/${path}?${query}`,
+    headers: { 'content-type': 'application/json' },
+    payload: encryptOrderText(JSON.stringify(rec), key),
+  })
+  return res.json()
+}
+const order = (rec: Record<string, unknown>, key?: string) =>
+  call('saveOrderEncryption', rec, `${LOGIN}&payType=${rec.payType}`, key)
+
+describe('encrypted quote and order calls', () => {
+  it('prices packs, cases and boxes from the seed, whatever the client claims', async () => {
+    const cases: Array<[string, string, number]> = [
+      ['1', '3', 59.97],
+      ['12', '1', 227.89],
+      ['144', '1', 2590.7],
+    ]
+    for (const [skuNumber, orderBuyCount, amount] of cases) {
+      const r = await call(
+        'submitBeforeOrderInfoEncryption',
+        draw({ skuNumber, orderBuyCount, payAmount: 0.01 }),
+      )
+      expect(r).toMatchObject({
+        error_code: 0,
+        data: { orderAmount: amount, payAmount: amount, postageAmount: 0, couponAmount: 0 },
+      })
+    }
+  })
+
+  it('refuses what it cannot read or price', async () => {
+    const refusals: Array<[unknown, string, string?]> = [
+      [draw(), '订单信息有误', '0123456789ABCDEF'],
+      [draw({ uid: '10087' }), '订单信息有误'],
+      [draw({ skuNumber: '7' }), '商品规格有误'],
+      [draw({ skuBookId: 'b1005' }), '该卡册已售罄'],
+      [draw({ skuBookId: 'b1002', skuNumber: '12', orderBuyCount: '3' }), '该卡册暂未开启抽多包'],
+      [luck({ skuBookId: 'b1002' }), '该卡册不支持卡路里抽卡'],
+    ]
+    for (const [rec, message, key] of refusals) {
+      expect(await call('submitBeforeOrderInfoEncryption', rec, LOGIN, key)).toMatchObject({ data: message })
+    }
+    const noLogin = await call('submitBeforeOrderInfoEncryption', draw(), 'token=x&uid=10086')
+    expect(noLogin).toMatchObject({ error_code: 1, data: 'token无效' })
+  })
+
+  it('settles a wallet order at once and refuses one the balance does not cover', async () => {
+    const r = await order(draw())
+    expect(r.error_code).toBe(0)
+    expect(orders(s.ctx)).toMatchObject([
+      {
+        orderNumber: r.data,
+        type: 'raffle',
+        status: 'payed',
+        cardBookId: 'b1002',
+        unit: 'case',
+        quantity: 1,
+      },
+    ])
+    expect(s.ctx.state.users[0].money).toBe(660.11)
+
+    s.ctx.state.users[0].money = 227.88
+    expect(await order(draw())).toMatchObject({ data: '余额不足' })
+    expect(orders(s.ctx)).toHaveLength(1)
+    expect(s.ctx.state.users[0].money).toBe(227.88)
+  })
+
+  it('settles a calorie draw against calories, refusing when they run short', async () => {
+    s.ctx.state.users[0].luckyNumber = 1100
+    expect((await order(luck())).error_code).toBe(0)
+    expect(s.ctx.state.users[0].luckyNumber).toBe(11)
+    expect(await order(luck())).toMatchObject({ data: '幸运分不足，支付失败' })
+    expect(orders(s.ctx).map((o) => o.status)).toEqual(['payed'])
+  })
+
+  it('creates an online order unpaid and refuses a pay type that does not fit the order', async () => {
+    const r = await order(draw({ payType: 'wxpay' }))
+    expect(orders(s.ctx)).toMatchObject([{ orderNumber: r.data, status: 'nopay', payType: 'wxpay' }])
+    expect(s.ctx.state.users[0].money).toBe(888)
+    expect(await order(draw({ payType: 'lucknumberpay' }))).toMatchObject({ data: '支付方式有误' })
+    expect(await call('saveOrderEncryption', draw(), `${LOGIN}&payType=wxpay`)).toMatchObject({
+      data: '支付方式有误',
+    })
+    expect(await order(draw({ name: '' }))).toMatchObject({ data: '请选择收货地址' })
+  })
+})
+
+describe('coupons on draw orders', () => {
+  it('takes the coupon off the quote and the order, and refuses it once used', async () => {
+    const rec = draw({ skuNumber: '1', orderBuyCount: '3', couponId: 'cp-1001', payAmount: 55.97 })
+    expect(await call('submitBeforeOrderInfoEncryption', rec)).toMatchObject({
+      data: { orderAmount: 59.97, couponAmount: 4, payAmount: 55.97 },
+    })
+    const placed = await order(rec)
+    expect(orders(s.ctx)).toMatchObject([{ orderNumber: placed.data, couponOid: 'cp-1001', couponAmount: 4 }])
+    expect(await order(rec)).toMatchObject({ data: '优惠券已使用' })
+  })
+})

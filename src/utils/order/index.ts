@@ -1,0 +1,3 @@
+export * from './cipher'
+export * from './record'
+export * from './calls'
