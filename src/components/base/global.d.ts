@@ -5,6 +5,8 @@ import type ImageBox from './image-box/ImageBox.vue'
 import type BlockHead from './block-head/BlockHead.vue'
 import type BlockImg from './block-img/BlockImg.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
+import type ModalConfirm from './modal-confirm/modal-confirm.vue'
+import type CustomConfirm from './custom-confirm/custom-confirm.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -21,6 +23,8 @@ declare module 'vue' {
     BlockHead: typeof BlockHead
     blockImg: typeof BlockImg
     BlockImg: typeof BlockImg
+    modalConfirm: typeof ModalConfirm
+    customConfirm: typeof CustomConfirm
   }
 }
 

@@ -28,12 +28,5 @@ export function registerGlobalComponents(app: App): void {
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
 }
 
-declare module 'vue' {
-  interface GlobalComponents {
-    modalConfirm: typeof ModalConfirm
-    customConfirm: typeof CustomConfirm
-  }
-}
-
 /** The instance behind `ref="modalConfirm"`. */
 export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
