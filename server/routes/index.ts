@@ -10,7 +10,11 @@ import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import home from './home'
+import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
+import mixWXPay from './mixWXPay'
+import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -22,5 +26,9 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  home,
+  mixcardFragments,
   mixorderOrders,
+  mixWXPay,
+  mixorderDraw,
 ]
