@@ -56,15 +56,19 @@ describe('me tab', () => {
       await dialog.waitFor({ state: 'hidden' })
     }
     expect(await page.locator('.page-frame').count()).toBe(1)
-    await tabEl.getByText('收货地址').click()
-    await page.locator('.van-dialog').getByRole('button', { name: '去登录' }).click()
-    await expectOpened(page, navErrors, 'pages/new/bindMobile/bindMobile')
-    navErrors.length = 0
 
     // "请登录" opens the login page at once, without a prompt.
     await tabEl.getByText('请登录').click()
     await expectOpened(page, navErrors, 'pages/new/bindMobile/bindMobile')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    if ((await page.locator('.page-frame').count()) > 1) {
+      await page.goBack()
+      await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+    }
+    navErrors.length = 0
+    await tabEl.getByText('收货地址').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '去登录' }).click()
+    await expectOpened(page, navErrors, 'pages/new/bindMobile/bindMobile')
     await context.close()
   })
 
@@ -79,6 +83,7 @@ describe('me tab', () => {
     await expect.poll(() => row(page, 'bagPackageNumber').textContent()).toBe('29张')
     expect(await row(page, 'balance').textContent()).toBe('888元')
     expect(await row(page, 'cardPackageNumber').textContent()).toBe('4张')
+    expect(await row(page, 'fragmentsNumber').textContent()).toBe('4张')
     const width = await tabEl.locator('.grade .bar-fill').evaluate((el) => (el as HTMLElement).style.width)
     expect(parseFloat(width)).toBeCloseTo((1500 / 4999) * 100, 1)
 
