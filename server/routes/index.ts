@@ -4,23 +4,31 @@ import type { ServerContext } from '../context'
 import mixuser from './mixuser'
 import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
+import baseArticles from './base-articles'
+import mixuserLogin from './mixuser-login'
+import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
+import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
   mixcardBook,
   baseGradesTime,
+  baseArticles,
+  mixuserLogin,
+  mixuserGift,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
   home,
   mixcardFragments,
   mixorderOrders,
+  mixWXPay,
   mixorderDraw,
 ]
