@@ -44,7 +44,10 @@ afterEach(() => {
 const stubs = {
   'listscroll-box': { template: '<div class="list-box"><slot /></div>' },
   'list-empty': { props: ['emptyTitle'], template: '<div class="list-empty">{{ emptyTitle }}</div>' },
-  'image-box': { props: ['src'], template: '<div><img :src="src" @click="$emit(\'click\')" /><slot /></div>' },
+  'image-box': {
+    props: ['src'],
+    template: '<div><img :src="src" @click="$emit(\'click\')" /><slot /></div>',
+  },
   'modal-confirm': { template: '<div />', methods: { openModal: (o: unknown) => openModal(o) } },
 }
 
