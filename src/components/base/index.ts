@@ -8,6 +8,7 @@ import BlockImg from './block-img/BlockImg.vue'
 import { Absolute, Fixed, Row } from './layout-container/containers'
 import ModalConfirm from './modal-confirm/modal-confirm.vue'
 import CustomConfirm from './custom-confirm/custom-confirm.vue'
+import ChoosePayType from './choose-pay-type/choose-pay-type.vue'
 
 export { ColumnGrow } from './layout-container/containers'
 
@@ -22,6 +23,7 @@ export const globalComponents: Record<string, Component> = {
   blockImg: BlockImg,
   modalConfirm: ModalConfirm,
   customConfirm: CustomConfirm,
+  choosePayType: ChoosePayType,
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -32,8 +34,13 @@ declare module 'vue' {
   interface GlobalComponents {
     modalConfirm: typeof ModalConfirm
     customConfirm: typeof CustomConfirm
+    choosePayType: typeof ChoosePayType
   }
 }
 
 /** The instance behind `ref="modalConfirm"`. */
 export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
+
+/** The instance behind `ref="choosePayModal"`. */
+export type ChoosePayTypeInstance = InstanceType<typeof ChoosePayType>
+export type { ChoosePayTypeOptions } from './choose-pay-type/choose-pay-type.vue'
