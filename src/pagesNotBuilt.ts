@@ -8,7 +8,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoPointDetail/melvoPointDetail',
   'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/drawCardsDetail/drawCardsDetail',
-  'pages/goods/selectCoupon/selectCoupon',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/goods/collect/collect',
   'pages/ucenter/userInfo/userInfo',
@@ -61,4 +60,4 @@ export const PAGES_NOT_BUILT: readonly string[] = [
 ]
 
 /** Tabs of the main page whose components are not built yet. */
-export const TABS_NOT_BUILT: readonly string[] = ['home']
+export const TABS_NOT_BUILT: readonly string[] = []
