@@ -12,6 +12,7 @@ import {
 } from '@/platform/navigation'
 import { settings } from '@/utils/env'
 import { startRuntime } from '@/platform/runtime'
+import { handInScan } from '@/platform/scanner'
 import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
 import { registerGlobalComponents } from '@/components/base'
@@ -31,6 +32,7 @@ if (settings.envVersion !== 'release') {
     navigateBack,
     getCurrentPages,
     web,
+    handInScan,
   }
 }
 setRouteResolver(routeResolver)
