@@ -17,7 +17,6 @@ import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
 import { registerGlobalComponents } from '@/components/base'
 import { runFirstRunPrivacy } from '@/platform/firstRunPrivacy'
-import { handInScan } from '@/platform/scanner'
 
 const app = createApp(App)
 app.config.globalProperties.web = web
