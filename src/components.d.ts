@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    VanImage: typeof import('vant/es')['Image']
     VanPopup: typeof import('vant/es')['Popup']
   }
 }

@@ -1,9 +1,25 @@
 // Global components, registered for every page under their lowerCamel names.
 import type { App, Component } from 'vue'
+import NavigationBox from './navigation-box/NavigationBox.vue'
+import ImageView from './image-view/ImageView.vue'
+import ImageBox from './image-box/ImageBox.vue'
+import BlockHead from './block-head/BlockHead.vue'
+import BlockImg from './block-img/BlockImg.vue'
+import { Absolute, Fixed, Row } from './layout-container/containers'
 import ModalConfirm from './modal-confirm/modal-confirm.vue'
 import CustomConfirm from './custom-confirm/custom-confirm.vue'
 
+export { ColumnGrow } from './layout-container/containers'
+
 export const globalComponents: Record<string, Component> = {
+  navigationBox: NavigationBox,
+  imageView: ImageView,
+  imageBox: ImageBox,
+  fixed: Fixed,
+  absolute: Absolute,
+  row: Row,
+  blockHead: BlockHead,
+  blockImg: BlockImg,
   modalConfirm: ModalConfirm,
   customConfirm: CustomConfirm,
 }

@@ -1,0 +1,144 @@
+// The try draw and the draw of a paid draw order.
+import type { Api } from '../api'
+import { fail, ok } from '../envelope'
+import type { ServerContext } from '../context'
+import { addToBag, bag, orders, type StoredOrder } from '../store'
+import type { SeedBook, SeedCard, SeedPool } from '../seed/cards'
+
+/** Printed number of a card: book, category and serial joined by "-", e.g. "B1001-SSR-01". */
+export function cardIdOf(card: SeedCard): string {
+  const own = (card as SeedCard & { cardID?: unknown }).cardID
+  if (typeof own === 'string' && own) return own
+  const m = /^(.+)-c-([a-z]+)-(\d+)$/.exec(card.oid)
+  if (!m) return card.oid.toUpperCase()
+  return `${m[1].toUpperCase()}-${m[2].toUpperCase()}-${m[3].padStart(2, '0')}`
+}
+
+/** Signed cards come as a named variant; the others have none. */
+export function weaveNameOf(card: SeedCard): string {
+  return card.cardCateId === 'c-ssr' ? '签名版' : ''
+}
+
+function findBook(ctx: ServerContext, oid: unknown): SeedBook | undefined {
+  return ctx.state.cardBooks.find((b) => b.oid === String(oid ?? ''))
+}
+
+/** Cards one order yields: its unit's yield (from the SKU number) times the count. */
+export function cardsForOrder(book: SeedBook, order: StoredOrder): number {
+  const sku = Number(order.skuNumber)
+  const count = Math.max(1, Math.floor(Number(order.quantity)) || 1)
+  const per =
+    sku === book.numberBox
+      ? book.cardsPerBox
+      : sku === book.numberCase
+        ? book.cardsPerCase
+        : book.cardsPerPack
+  return per * count
+}
+
+/**
+ * Picks n cards from a pool: a category by its probability among the categories that still have
+ * stock, then a card of it weighted by its stock. Takes from `stock` (a working copy).
+ */
+function pick(ctx: ServerContext, book: SeedBook, n: number, stock: Map<string, number>): SeedCard[] | null {
+  const out: SeedCard[] = []
+  for (let i = 0; i < n; i++) {
+    const left = (c: SeedCard) => stock.get(c.oid) ?? 0
+    const cats = book.categories.filter((cat) =>
+      book.cards.some((c) => c.cardCateId === cat.cardCateId && left(c) > 0),
+    )
+    const total = cats.reduce((s, c) => s + Math.max(0, c.probability), 0)
+    if (cats.length === 0 || total <= 0) return null
+    let r = ctx.random() * total
+    const cat = cats.find((c) => (r -= Math.max(0, c.probability)) < 0) ?? cats[cats.length - 1]
+    const cards = book.cards.filter((c) => c.cardCateId === cat.cardCateId && left(c) > 0)
+    let s = ctx.random() * cards.reduce((sum, c) => sum + left(c), 0)
+    const card = cards.find((c) => (s -= left(c)) < 0) ?? cards[cards.length - 1]
+    stock.set(card.oid, left(card) - 1)
+    out.push(card)
+  }
+  return out
+}
+
+function stockOf(book: SeedBook, pool: SeedPool): Map<string, number> {
+  return new Map(book.cards.map((c) => [c.oid, Math.max(0, Math.floor(c.stock[pool.oid] ?? 0))]))
+}
+
+function owns(ctx: ServerContext, userId: string, cardOid: string): boolean {
+  return bag(ctx).some((l) => l.userId === userId && l.cardOid === cardOid && l.number > 0)
+}
+
+export default function mixorderDraw(api: Api, ctx: ServerContext): void {
+  api.user('mixorder/tryDrawCard', 'params', ({ params, user }) => {
+    const book = findBook(ctx, params.cardBookId)
+    if (!book) return fail('卡册不存在')
+    const pool = book.pools.find((p) => p.oid === String(params.poolId ?? ''))
+    if (!pool) return fail('卡池不存在')
+    if (pool.isCanTryDrawCard !== 1) return fail('暂未开放试手气')
+    const cards = pick(ctx, book, book.cardsPerPack, stockOf(book, pool))
+    if (!cards) return fail('当前卡池已售罄')
+    return ok(
+      cards.map((c) => ({
+        cardID: cardIdOf(c),
+        image: c.image,
+        name: c.name,
+        weaveCardName: weaveNameOf(c),
+        isInCardPackage: owns(ctx, user.id, c.oid) ? 'yes' : 'no',
+      })),
+    )
+  })
+
+  api.user('mixorder/drawOrderCard', 'params', ({ params, user }) => {
+    const number = String(params.orderNumber ?? '')
+    const order = orders(ctx).find((o) => o.orderNumber === number && o.type === 'raffle')
+    // Someone else's order reads as missing: its existence is not the caller's business.
+    if (!number || !order || order.userId !== user.id) return fail('订单不存在')
+    if (order.drawn || order.status === 'finished') return fail('该订单已抽卡')
+    if (order.status === 'nopay') return fail('订单未支付')
+    if (order.status !== 'payed') return fail('订单状态有误')
+    const book = findBook(ctx, order.cardBookId)
+    if (!book) return fail('卡册不存在')
+    // The page sends its current pool; the calorie draw sends none and the order's own pool stands.
+    const wanted = String(params.poolId ?? '') || String(order.poolId ?? '')
+    const pool = wanted
+      ? book.pools.find((p) => p.oid === wanted)
+      : book.pools.find((p) => p.soldStatus !== 1)
+    if (!pool) return fail('卡池不存在')
+    if (pool.soldStatus === 1) return fail('当前卡池已售罄')
+
+    const stock = stockOf(book, pool)
+    const cards = pick(ctx, book, cardsForOrder(book, order), stock)
+    if (!cards) return fail('当前卡池库存不足，请选择其他卡池')
+
+    // Everything is decided: commit stock, bag and order together.
+    const fresh = new Set(cards.filter((c) => !owns(ctx, user.id, c.oid)).map((c) => c.oid))
+    for (const c of book.cards) c.stock[pool.oid] = stock.get(c.oid) ?? 0
+    if (book.cards.every((c) => (c.stock[pool.oid] ?? 0) <= 0)) pool.soldStatus = 1
+    const seen = new Set<string>()
+    const items = cards.map((c) => {
+      const isNew = fresh.has(c.oid) && !seen.has(c.oid)
+      seen.add(c.oid)
+      const flag = isNew ? 'no' : 'yes'
+      return {
+        mixProduct: {
+          oid: c.oid,
+          cardID: cardIdOf(c),
+          image: c.image,
+          name: c.name,
+          isInCardPackage: flag,
+          mixCardBook: { oid: book.oid, name: book.name },
+        },
+        productName: c.name,
+        weaveCardName: weaveNameOf(c),
+        isInCardPackage: flag,
+      }
+    })
+    for (const c of cards) addToBag(ctx, user.id, book.oid, c.oid, 1, order.orderNumber)
+    order.status = 'finished'
+    order.drawn = true
+    order.poolId = pool.oid
+    order.drawTime = ctx.now()
+    order.drawCards = cards.map((c) => c.oid)
+    return ok(items)
+  })
+}

@@ -1,0 +1,27 @@
+// Types of the globally registered base components, for templates of every page.
+import type NavigationBox from './navigation-box/NavigationBox.vue'
+import type ImageView from './image-view/ImageView.vue'
+import type ImageBox from './image-box/ImageBox.vue'
+import type BlockHead from './block-head/BlockHead.vue'
+import type BlockImg from './block-img/BlockImg.vue'
+import type { Absolute, Fixed, Row } from './layout-container/containers'
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    navigationBox: typeof NavigationBox
+    NavigationBox: typeof NavigationBox
+    imageView: typeof ImageView
+    ImageView: typeof ImageView
+    imageBox: typeof ImageBox
+    ImageBox: typeof ImageBox
+    fixed: typeof Fixed
+    absolute: typeof Absolute
+    row: typeof Row
+    blockHead: typeof BlockHead
+    BlockHead: typeof BlockHead
+    blockImg: typeof BlockImg
+    BlockImg: typeof BlockImg
+  }
+}
+
+export {}

@@ -1,0 +1,83 @@
+// Drawn cards of a reply, made safe to show, and the lines each result popup shows.
+import type { DrawResultItem } from '@/types/mixorderDraw'
+
+export type DrawShape = 'try' | 'order'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The card number's part after its last "-", the whole number when it has none. */
+export function numberTag(cardID: unknown): string {
+  const id = text(cardID)
+  return id.slice(id.lastIndexOf('-') + 1)
+}
+
+/** Items of a draw reply with `kz` set; whatever is not a card record is left out. */
+export function parseDrawItems(data: unknown, shape: DrawShape): DrawResultItem[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isObject).map((raw) => {
+    if (shape === 'try') {
+      return {
+        cardID: text(raw.cardID),
+        image: text(raw.image),
+        name: text(raw.name),
+        weaveCardName: text(raw.weaveCardName),
+        isInCardPackage: text(raw.isInCardPackage),
+        kz: numberTag(raw.cardID),
+      }
+    }
+    const p = isObject(raw.mixProduct) ? raw.mixProduct : {}
+    return {
+      mixProduct: {
+        oid: text(p.oid),
+        cardID: text(p.cardID),
+        image: text(p.image),
+        name: text(p.name),
+        isInCardPackage: text(p.isInCardPackage),
+      },
+      productName: text(raw.productName),
+      weaveCardName: text(raw.weaveCardName),
+      isInCardPackage: text(raw.isInCardPackage),
+      kz: numberTag(p.cardID),
+    }
+  })
+}
+
+export interface DrawCardLines {
+  image: string
+  numberLine: string
+  kz: string
+  name: string
+  isNew: boolean
+}
+
+/** Paid result: variant in brackets after the number; try result: variant after number and name, bare. */
+export function cardLines(item: DrawResultItem, shape: DrawShape): DrawCardLines {
+  const weave = text(item.weaveCardName)
+  const isNew = item.isInCardPackage === 'no'
+  if (shape === 'try' && 'cardID' in item) {
+    return {
+      image: item.image,
+      numberLine: item.cardID + weave,
+      kz: item.kz,
+      name: item.name + weave,
+      isNew,
+    }
+  }
+  const p = 'mixProduct' in item ? item.mixProduct : {}
+  return {
+    image: text(p.image),
+    numberLine: text(p.cardID) + (weave ? `(${weave})` : ''),
+    kz: item.kz,
+    name: 'productName' in item ? item.productName : '',
+    isNew,
+  }
+}
+
+/** A card picture of the object store, resized to `width` px by the store. */
+export function cardImageUrl(src: string, ossBase: string, width: number): string {
+  if (!src) return ''
+  const base = /^https?:\/\//.test(src) ? src : ossBase + (src.startsWith('/') ? '' : '/') + src
+  return `${base}${base.includes('?') ? '&' : '?'}x-oss-process=image/resize,w_${width}`
+}
