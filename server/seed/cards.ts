@@ -214,8 +214,8 @@ export function buildCardBooks(now: number): SeedBook[] {
       name: '深海奇遇 预售',
       names: ['鲸歌', '珊瑚', '灯笼鱼', '海马', '章鱼', '蝠鲼'],
       pricePackage: 11.5,
-      issueIn: DAY + 2 * HOUR,
-      saleIn: 3 * DAY + 4 * HOUR,
+      issueIn: DAY + 2 * HOUR + 30 * 60_000,
+      saleIn: 3 * DAY + 4 * HOUR + 30 * 60_000,
       saleLength: 24 * 3600,
     }),
     book(now, {

@@ -193,7 +193,9 @@ export function useDrawCardsDetail() {
     if (guarded(buyGuard(goodDetail.value, kcDetail.value, Date.now()))) return
     void web.checkLogin({
       success: () => {
-        void navigateTo({ url: drawOrderUrl(goodDetail.value, kcDetail.value, skuNumber, count) })
+        const url = drawOrderUrl(goodDetail.value, kcDetail.value, skuNumber, count)
+        console.log('[drawCardsDetail] open', url)
+        void navigateTo({ url })
         morebag.value = false
       },
     })
@@ -222,6 +224,7 @@ export function useDrawCardsDetail() {
 
   function handleCollect(): void {
     globalData.collectionItemData = goodDetail.value ?? {}
+    console.log('[drawCardsDetail] open', COLLECT_ROUTE)
     void navigateTo({ url: COLLECT_ROUTE })
   }
 
