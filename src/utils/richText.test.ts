@@ -1,40 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import { formatRichText } from './richText'
 
-const IMG_STYLE = 'style="max-width:100%;height:auto;display:inline-block;margin:10upx auto;"'
+const FIT = 'max-width:100%;height:auto;display:inline-block;margin:calc(var(--rpx) * 10) auto;'
 
 describe('formatRichText', () => {
   it.each([
+    ['<img src="a.png" width="600" style="width:600px" height=\'300\'>', `<img style="${FIT}" src="a.png">`],
+    ['<IMG SRC="a.png" STYLE="x">', `<img style="${FIT}" SRC="a.png">`],
+    ['<img data-width="3" src="a">', `<img style="${FIT}" data-width="3" src="a">`],
+    ['<p style="width:500px;color:red">x</p>', '<p style="max-width:100%;color:red">x</p>'],
+    ['<p style="color:red; WIDTH: 500px">x</p>', '<p style="color:red; max-width:100%;">x</p>'],
     [
-      'image size attributes go, in any case and either quote; the fitting style comes first',
-      `<IMG src="a.png" style="width:750px" width='300' HEIGHT="200" data-width="1">`,
-      `<img ${IMG_STYLE} src="a.png" data-width="1">`,
+      '<p style="max-width:80%;border-width:2px;min-width:10px">x</p>',
+      '<p style="max-width:80%;border-width:2px;min-width:10px">x</p>',
     ],
-    [
-      'only real width declarations become max-width',
-      '<p style="width:300px;max-width:50%;border-width:2px; WIDTH: 20em;color:red">x</p>',
-      '<p style="max-width:100%;max-width:50%;border-width:2px; max-width:100%;color:red">x</p>',
-    ],
-    [
-      'a last width without ";" stays',
-      '<div style="color:red;width:10px">x</div>',
-      '<div style="color:red;width:10px">x</div>',
-    ],
-    [
-      'single-quoted styles are left alone',
-      `<div style='width:10px;'>x</div>`,
-      `<div style='width:10px;'>x</div>`,
-    ],
-    ['self-closing breaks go, with or without a blank; plain ones stay', 'a<br/>b<BR />c<br>d', 'abc<br>d'],
-  ])('%s', (_name, html, out) => {
-    expect(formatRichText(html, 'upx')).toBe(out)
+    ['a<br/>b<br />c<BR class="x"/>d<br>e', 'abcd<br>e'],
+    ['', ''],
+  ])('%s', (input, output) => {
+    expect(formatRichText(input)).toBe(output)
   })
 
-  it('writes the margin in rpx by default and gives empty text for no text', () => {
-    expect(formatRichText('<img src="a">')).toContain('margin:10rpx auto;')
-    expect(formatRichText(undefined)).toBe('')
-    expect(formatRichText(42)).toBe('')
+  it('gives "" for a value that is no text', () => {
+    expect(formatRichText(null)).toBe('')
+    expect(formatRichText({})).toBe('')
   })
 })
 
-// sanitizeHtml is checked in a real browser (e2e/drawCardsDetail.test.ts): happy-dom's parser differs.
+// Cleaning is checked in the browser (e2e/article.test.ts): happy-dom does not parse as a browser does.

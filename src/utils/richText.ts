@@ -1,128 +1,30 @@
-// Server HTML made fit for the screen (formatRichText) and safe to show (sanitizeHtml, before any v-html).
-import DOMPurify from 'dompurify'
+// Server HTML fitted to the phone's width, then cleaned for v-html.
+import { sanitizeRichText } from '@/platform/sanitize'
 
-const IMG_TAG = /<img[^>]*>/gi
-const IMG_SIZE_ATTR = /\s(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi
-const STYLE_ATTR = /(\sstyle\s*=\s*")([^"]*)(")/gi
-// Only a real width declaration: at the start of the style or after a ";" (not max-width, border-width).
-const WIDTH_DECL = /(^|;)(\s*)width\s*:[^;]*;/gi
-const SELF_CLOSING_BR = /<br[^>]*?\/>/gi
-const IMG_OPEN = /<img/gi
+// 10 design units: rpx works only in stylesheets, so the inline style spells out the conversion.
+const IMAGE_STYLE = 'max-width:100%;height:auto;display:inline-block;margin:calc(var(--rpx) * 10) auto;'
 
 /**
- * Four steps, in order: image tags lose their style, width and height attributes; every width declaration of a
- * double-quoted style becomes "max-width:100%;"; self-closing line breaks go; every image gets a fitting style.
- * The draw page writes the image margin in "upx", the other screens in "rpx".
+ * The four fitting steps, in order and case-insensitive: size attributes out of image tags; real
+ * `width` declarations in double-quoted styles become "max-width:100%;"; self-closing line breaks
+ * removed; every image tag gets the fitting style.
  */
-export function formatRichText(html: unknown, marginUnit: 'rpx' | 'upx' = 'rpx'): string {
+export function formatRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  const imgStyle = `style="max-width:100%;height:auto;display:inline-block;margin:10${marginUnit} auto;"`
-  return html
-    .replace(IMG_TAG, (tag) => tag.replace(IMG_SIZE_ATTR, ''))
-    .replace(STYLE_ATTR, (_m, open: string, value: string, close: string) => {
-      return (
-        open +
-        value.replace(WIDTH_DECL, (_d, sep: string, ws: string) => `${sep}${ws}max-width:100%;`) +
-        close
-      )
-    })
-    .replace(SELF_CLOSING_BR, '')
-    .replace(IMG_OPEN, `<img ${imgStyle}`)
+  let out = html.replace(/<img[^>]*>/gi, (tag) =>
+    tag.replace(/\s+(?:style|width|height)\s*=\s*(?:"[^"]*"|'[^']*')/gi, ''),
+  )
+  // Only a declaration named width: not max-width, min-width or border-width.
+  out = out.replace(/style\s*=\s*"([^"]*)"/gi, (_attr, body: string) => {
+    const fitted = body.replace(/(^|[;\s])width\s*:[^;]*(;|$)/gi, '$1max-width:100%;')
+    return `style="${fitted}"`
+  })
+  out = out.replace(/<br[^>]*\/>/gi, '')
+  out = out.replace(/<img/gi, `<img style="${IMAGE_STYLE}"`)
+  return out
 }
 
-const ALLOWED_TAGS = [
-  'p',
-  'div',
-  'span',
-  'br',
-  'hr',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'del',
-  'sub',
-  'sup',
-  'small',
-  'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'code',
-  'font',
-  'center',
-  'section',
-  'article',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'caption',
-  'colgroup',
-  'col',
-  'img',
-  'a',
-  'figure',
-  'figcaption',
-]
-const ALLOWED_ATTR = [
-  'style',
-  'class',
-  'src',
-  'alt',
-  'title',
-  'href',
-  'colspan',
-  'rowspan',
-  'align',
-  'color',
-  'size',
-]
-
-/** Images from http(s) or a path of our own hosts; links to http(s) only. */
-const SAFE_SRC = /^(?:https?:\/\/|\/(?!\/))/i
-const SAFE_HREF = /^https?:\/\//i
-
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG' && !SAFE_SRC.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
-    if (node.nodeName === 'A') {
-      if (!SAFE_HREF.test(node.getAttribute('href') ?? '')) node.removeAttribute('href')
-      else {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-    }
-  })
-}
-
-/** An allow-list: text formatting, lists, tables, images and links; no scripts, event attributes, frames or forms. */
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return ''
-  installHooks()
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ADD_ATTR: ['target'],
-    ALLOW_DATA_ATTR: false,
-  })
+/** What a page binds to v-html. */
+export function richTextHtml(html: unknown): string {
+  return sanitizeRichText(formatRichText(html))
 }

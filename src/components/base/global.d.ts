@@ -4,7 +4,11 @@ import type ImageView from './image-view/ImageView.vue'
 import type ImageBox from './image-box/ImageBox.vue'
 import type BlockHead from './block-head/BlockHead.vue'
 import type BlockImg from './block-img/BlockImg.vue'
+import type ListscrollBox from './listscroll-box/ListscrollBox.vue'
+import type ListEmpty from './list-empty/ListEmpty.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
+import type ModalConfirm from './modal-confirm/modal-confirm.vue'
+import type CustomConfirm from './custom-confirm/custom-confirm.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -14,6 +18,10 @@ declare module 'vue' {
     ImageView: typeof ImageView
     imageBox: typeof ImageBox
     ImageBox: typeof ImageBox
+    listscrollBox: typeof ListscrollBox
+    ListscrollBox: typeof ListscrollBox
+    listEmpty: typeof ListEmpty
+    ListEmpty: typeof ListEmpty
     fixed: typeof Fixed
     absolute: typeof Absolute
     row: typeof Row
@@ -21,6 +29,8 @@ declare module 'vue' {
     BlockHead: typeof BlockHead
     blockImg: typeof BlockImg
     BlockImg: typeof BlockImg
+    modalConfirm: typeof ModalConfirm
+    customConfirm: typeof CustomConfirm
   }
 }
 

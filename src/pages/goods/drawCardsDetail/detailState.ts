@@ -124,8 +124,8 @@ export function useDrawCardsDetail() {
     const book = parseCardBook(body.data)
     if (!book) return
     goodDetail.value = book
-    content.value = formatRichText(book.rule, 'upx')
-    kcContent.value = formatRichText(book.content, 'upx')
+    content.value = formatRichText(book.rule)
+    kcContent.value = formatRichText(book.content)
     startCountdowns(book)
     await getPools()
   }
