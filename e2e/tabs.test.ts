@@ -100,6 +100,8 @@ describe('me tab', () => {
     await tabEl.getByText('扫码查看').waitFor()
 
     // The luck-code look-up shows what a code holds and redeems nothing.
+    const { fragmentSets, luckCodes } = h.standIn.ctx.state
+    const fragment = fragmentSets.flatMap((f) => f.fragments).find((f) => f.oid === luckCodes.MLV2026A0001)!
     const lookups = () => h.standIn.ctx.requests.filter((r) => r.path.endsWith('useLuckCodeForWebChatShow'))
     for (const code of ['MLV2026A0001', 'MLV2026A0001', 'NOPE']) {
       await page.evaluate((c) => {
@@ -112,7 +114,7 @@ describe('me tab', () => {
         break
       }
       const popup = page.locator('.lookup')
-      await popup.getByText('银河舰长·典藏签名卡1·右上').waitFor()
+      await popup.getByText(fragment.name).waitFor()
       await popup.getByText('确认').click()
       await popup.waitFor({ state: 'hidden' })
     }
