@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { orders } from '../server/store'
+import { coupons } from '../server/coupons'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+const BUY = 'pages/goods/drawCardsBuy/drawCardsBuy'
+const frame = (page: Page) => page.locator(`.page-frame[data-route="${BUY}"]`)
+const demo = () => h.standIn.ctx.state.users.find((u) => u.id === '10086')!
+const demoOrders = () => orders(h.standIn.ctx).filter((o) => o.userId === '10086')
+const calls = (suffix: string) => h.standIn.ctx.requests.filter((r) => r.path.endsWith(suffix))
+const payAmount = (page: Page) => frame(page).locator('.pay-amount').innerText()
+
+async function openBuy(query: string) {
+  const { context, page } = await h.newPage({ storage: loggedIn() })
+  await openPage(page, h.baseUrl, `/${BUY}?${query}`)
+  return { context, page }
+}
+
+/** Hands an address to the page as the address picker does. */
+async function pickAddress(page: Page, address: Record<string, unknown>) {
+  await page.evaluate(
+    ([route, a]) => {
+      const rt = (window as unknown as { __runtime: { getCurrentPages: () => Array<Record<string, never>> } })
+        .__runtime
+      const target = rt
+        .getCurrentPages()
+        .find((p) => (p as { route: string }).route === route) as unknown as {
+        methods: Record<string, (x: unknown) => void>
+      }
+      target.methods.onAddressCallback(a)
+    },
+    [BUY, address] as const,
+  )
+}
+
+const ADDRESS = {
+  id: 7,
+  name: '李四',
+  mobile: '13900001111',
+  area: '浙江省杭州市西湖区',
+  addressText: '文三路8号',
+}
+
+describe('draw order', () => {
+  it('quotes 3 packs with the best coupon, changes coupon, guards, and pays once with the wallet', async () => {
+    const { context, page } = await openBuy('oid=b1001&num=1&shu=3&kcoid=b1001-p1')
+    await expect.poll(() => payAmount(page)).toBe('￥25.7')
+    const card = frame(page).locator('.order')
+    expect(await card.locator('.goods-unit').innerText()).toBe('整包卡片')
+    expect(await card.locator('.goods-price').innerText()).toBe('￥9.9 x3包')
+    expect(await card.innerText()).toContain('满20减4优惠券')
+    expect(await frame(page).locator('.odds-row').first().innerText()).toMatch(/出卡概率 \d+\.\d{3} %/)
+
+    // another coupon through the coupon page: the quote follows
+    await frame(page).locator('.coupon-row').click()
+    const coupon = page.locator('.page-frame[data-route="pages/goods/selectCoupon/selectCoupon"]')
+    await coupon.locator('.coupon[data-coupon="cp-1004"] .pick').click()
+    await coupon.getByText('确认', { exact: true }).click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await coupon.waitFor({ state: 'detached' })
+    await expect.poll(() => payAmount(page)).toBe('￥27.7')
+    expect(await card.innerText()).toContain('满10减2优惠券')
+
+    // guards, each with its text and nothing sent
+    const pay = frame(page).locator('.pay-button')
+    await pay.click()
+    await page.getByText('请选择收货地址').waitFor()
+    await pickAddress(page, ADDRESS)
+    await frame(page).getByText('浙江省杭州市西湖区文三路8号').waitFor()
+    await page.getByText('请选择收货地址').waitFor({ state: 'hidden' })
+    await pay.click()
+    await page.getByText('请先阅读并同意协议').waitFor()
+    expect(calls('/saveOrderEncryption')).toHaveLength(0)
+
+    // the agreement tells the server both ways
+    const tick = frame(page).locator('.agree-tick')
+    await tick.click()
+    await tick.click()
+    await tick.click()
+    await expect
+      .poll(() => calls('/setUserAgreePayProtocol').map((r) => r.query.isAgreePayProtocol))
+      .toEqual(['yes', 'no', 'yes'])
+
+    // the wallet: a slow order call, the final confirmation tapped twice and the chooser confirmed again meanwhile
+    const before = demo().money
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/saveOrderEncryption**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await pay.click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="zeropay"] .is-selected').waitFor()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.getByText('确认购买？').waitFor()
+    await page.locator('.modal-confirm__btn--confirm').dblclick()
+    await chooser.locator('.custom-confirm__btn').dispatchEvent('click')
+    await page.locator('.modal-confirm__btn--confirm').dispatchEvent('click')
+    release()
+    await expect.poll(() => demoOrders().length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(calls('/saveOrderEncryption')).toHaveLength(1)
+
+    const [order] = demoOrders()
+    expect(order).toMatchObject({ payType: 'zeropay', payAmount: 27.7, couponOid: 'cp-1004', quantity: 3 })
+    expect(order.status).not.toBe('nopay')
+    expect(demo().money).toBeCloseTo(before - 27.7, 2)
+    expect(coupons(h.standIn.ctx).find((c) => c.couponOid === 'cp-1004')?.usedOrderNumber).toBe(
+      order.orderNumber,
+    )
+    await page.getByText('支付成功').waitFor()
+    await context.close()
+  })
+
+  it('a cancelled online payment leaves one unpaid order and a further attempt places none', async () => {
+    // one case: the best coupon for a case order
+    const { context, page } = await openBuy('oid=b1001&num=12&shu=1&kcoid=b1001-p1')
+    await expect.poll(() => payAmount(page)).toBe('￥92.86')
+    await pickAddress(page, ADDRESS)
+    await frame(page).locator('.agree-tick').click()
+    const count = demoOrders().length
+    const pay = frame(page).locator('.pay-button')
+    await pay.click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="wxpay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.locator('.payment-sandbox').getByText('取消支付').click()
+    await expect.poll(() => demoOrders().length).toBe(count + 1)
+    expect(demoOrders().at(-1)).toMatchObject({ status: 'nopay', payType: 'wxpay' })
+
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.getByText('您已提交支付申请，即将为您前往订单页面。').waitFor()
+    expect(demoOrders()).toHaveLength(count + 1)
+    await context.close()
+  })
+
+  it('a box order looks up no default coupon', async () => {
+    const quotes = calls('/submitBeforeOrderInfoEncryption').length
+    const lookups = calls('/getUserDefaultCoupon').length
+    const { context, page } = await openBuy('oid=b1001&num=144&shu=1&kcoid=b1001-p1')
+    await expect.poll(() => frame(page).locator('.goods-price').innerText()).toContain('x1箱')
+    await expect.poll(() => calls('/submitBeforeOrderInfoEncryption').length).toBe(quotes + 1)
+    await page.waitForTimeout(300)
+    expect(calls('/getUserDefaultCoupon')).toHaveLength(lookups)
+    expect(await frame(page).locator('.coupon-row .tag').count()).toBe(0)
+    await context.close()
+  })
+})
