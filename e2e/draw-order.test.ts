@@ -27,14 +27,11 @@ async function openBuy(query: string) {
 async function pickAddress(page: Page, address: Record<string, unknown>) {
   await page.evaluate(
     ([route, a]) => {
-      const rt = (window as unknown as { __runtime: { getCurrentPages: () => Array<Record<string, never>> } })
-        .__runtime
-      const target = rt
-        .getCurrentPages()
-        .find((p) => (p as { route: string }).route === route) as unknown as {
-        methods: Record<string, (x: unknown) => void>
-      }
-      target.methods.onAddressCallback(a)
+      type Handle = { route: string; methods: Record<string, (x: unknown) => void> }
+      const rt = (window as unknown as { __runtime: { getCurrentPages: () => Handle[] } }).__runtime
+      rt.getCurrentPages()
+        .find((p) => p.route === route)
+        ?.methods.onAddressCallback(a)
     },
     [BUY, address] as const,
   )
