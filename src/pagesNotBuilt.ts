@@ -60,4 +60,4 @@ export const PAGES_NOT_BUILT: readonly string[] = [
 ]
 
 /** Tabs of the main page whose components are not built yet. */
-export const TABS_NOT_BUILT: readonly string[] = ['collection', 'mine']
+export const TABS_NOT_BUILT: readonly string[] = []

@@ -10,6 +10,7 @@ import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixcardLuckCodeShow from './mixcard-luckcode-show'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
@@ -26,6 +27,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixcardLuckCodeShow,
   home,
   mixcardFragments,
   mixorderOrders,
