@@ -49,8 +49,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/order/orderGroup/exchangeOrder',
   'pages/order/orderGroup/shopOrder',
   'pages/order/orderDetail/orderDetail',
-  'pages/order/address/address',
-  'pages/order/addressEdit/addressEdit',
   'pages/order/logistics/logistics',
   'pages/new/bindMobile/bindMobileSec',
   'pages/activity/memberBenefits/memberBenefits',

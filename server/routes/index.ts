@@ -16,6 +16,7 @@ import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
 import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
+import mixaddressBook from './mixaddress-book'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -33,4 +34,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderOrders,
   mixWXPay,
   mixorderDraw,
+  mixaddressBook,
 ]
