@@ -17,32 +17,20 @@ const demoOrders = () => orders(h.standIn.ctx).filter((o) => o.userId === '10086
 const calls = (suffix: string) => h.standIn.ctx.requests.filter((r) => r.path.endsWith(suffix))
 const payAmount = (page: Page) => frame(page).locator('.pay-amount').innerText()
 
-async function openBuy(query: string) {
-  const { context, page } = await h.newPage({ storage: loggedIn() })
+async function openBuy(query: string, user?: { id: string; token: string }) {
+  const { context, page } = await h.newPage({ storage: loggedIn(user) })
   await openPage(page, h.baseUrl, `/${BUY}?${query}`)
   return { context, page }
 }
 
-/** Hands an address to the page as the address picker does. */
-async function pickAddress(page: Page, address: Record<string, unknown>) {
-  await page.evaluate(
-    ([route, a]) => {
-      type Handle = { route: string; methods: Record<string, (x: unknown) => void> }
-      const rt = (window as unknown as { __runtime: { getCurrentPages: () => Handle[] } }).__runtime
-      rt.getCurrentPages()
-        .find((p) => p.route === route)
-        ?.methods.onAddressCallback(a)
-    },
-    [BUY, address] as const,
-  )
-}
-
-const ADDRESS = {
-  id: 7,
-  name: '李四',
-  mobile: '13900001111',
-  area: '浙江省杭州市西湖区',
-  addressText: '文三路8号',
+/** Picks an address in the address book opened from the address card. */
+async function pickAddress(page: Page, line: string) {
+  await frame(page).locator('.address').click()
+  const book = page.locator('.page-frame[data-route="pages/order/address/address"]')
+  await book.locator('.address-row', { hasText: line }).click()
+  await page.getByText('确认选择该收货地址？').waitFor()
+  await page.locator('.modal-confirm__btn--confirm').click()
+  await book.waitFor({ state: 'detached' })
 }
 
 describe('draw order', () => {
@@ -65,13 +53,16 @@ describe('draw order', () => {
     await expect.poll(() => payAmount(page)).toBe('￥27.7')
     expect(await card.innerText()).toContain('满10减2优惠券')
 
-    // guards, each with its text and nothing sent
+    // the default address, then another one from the address book; the quote stays
+    await frame(page).getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    const quotes = calls('/submitBeforeOrderInfoEncryption').length
+    await pickAddress(page, '建国路88号')
+    await frame(page).getByText('北京市北京市朝阳区建国路88号2单元301').waitFor()
+    expect(await frame(page).locator('.address-person').innerText()).toContain('李四')
+    await page.waitForTimeout(300)
+    expect(calls('/submitBeforeOrderInfoEncryption')).toHaveLength(quotes)
+
     const pay = frame(page).locator('.pay-button')
-    await pay.click()
-    await page.getByText('请选择收货地址').waitFor()
-    await pickAddress(page, ADDRESS)
-    await frame(page).getByText('浙江省杭州市西湖区文三路8号').waitFor()
-    await page.getByText('请选择收货地址').waitFor({ state: 'hidden' })
     await pay.click()
     await page.getByText('请先阅读并同意协议').waitFor()
     expect(calls('/saveOrderEncryption')).toHaveLength(0)
@@ -107,7 +98,13 @@ describe('draw order', () => {
     expect(calls('/saveOrderEncryption')).toHaveLength(1)
 
     const [order] = demoOrders()
-    expect(order).toMatchObject({ payType: 'zeropay', payAmount: 27.7, couponOid: 'cp-1004', quantity: 3 })
+    expect(order).toMatchObject({
+      payType: 'zeropay',
+      payAmount: 27.7,
+      couponOid: 'cp-1004',
+      quantity: 3,
+      name: '李四',
+    })
     expect(order.status).not.toBe('nopay')
     expect(demo().money).toBeCloseTo(before - 27.7, 2)
     expect(coupons(h.standIn.ctx).find((c) => c.couponOid === 'cp-1004')?.usedOrderNumber).toBe(
@@ -121,7 +118,7 @@ describe('draw order', () => {
     // one case: the best coupon for a case order
     const { context, page } = await openBuy('oid=b1001&num=12&shu=1&kcoid=b1001-p1')
     await expect.poll(() => payAmount(page)).toBe('￥92.86')
-    await pickAddress(page, ADDRESS)
+    await frame(page).locator('.address-line').waitFor()
     await frame(page).locator('.agree-tick').click()
     const count = demoOrders().length
     const pay = frame(page).locator('.pay-button')
@@ -137,6 +134,19 @@ describe('draw order', () => {
     await chooser.locator('.custom-confirm__btn').click()
     await page.getByText('您已提交支付申请，即将为您前往订单页面。').waitFor()
     expect(demoOrders()).toHaveLength(count + 1)
+    await context.close()
+  })
+
+  it('without an address, asks for one before the agreement', async () => {
+    const { context, page } = await openBuy('oid=b1001&num=1&shu=1&kcoid=b1001-p1', {
+      id: '10087',
+      token: 'demo-token-10087',
+    })
+    await frame(page).getByText('请添加寄送地址').waitFor()
+    await expect.poll(() => payAmount(page)).not.toBe('￥0')
+    await frame(page).locator('.pay-button').click()
+    await page.getByText('请选择收货地址').waitFor()
+    expect(await page.getByText('请先阅读并同意协议').count()).toBe(0)
     await context.close()
   })
 
