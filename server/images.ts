@@ -182,8 +182,8 @@ function fragmentArt(set: SeedFragmentSet, fragment: SeedFragment, index: number
     `${cardFace(set.name, 'c-ssr', '典藏签名卡', set.oid)}
 <path d="M0 0H600V840H0Z M${x} ${y}h${w}v${h}h${-w}Z" fill-rule="evenodd" fill="rgba(20,12,0,.62)"/>
 <rect x="${x + 6}" y="${y + 6}" width="${w - 12}" height="${h - 12}" rx="18" fill="none" stroke="#fff" stroke-width="6" stroke-dasharray="22 12"/>
-<rect x="150" y="40" width="300" height="70" rx="35" fill="#facf04"/>
-<text x="300" y="88" ${FONT} font-size="36" font-weight="800" text-anchor="middle" fill="#3a2a00">碎片 · ${esc(part)}</text>`,
+<rect x="150" y="550" width="300" height="70" rx="35" fill="#facf04"/>
+<text x="300" y="598" ${FONT} font-size="36" font-weight="800" text-anchor="middle" fill="#3a2a00">碎片 · ${esc(part)}</text>`,
   )
 }
 
