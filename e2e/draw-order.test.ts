@@ -137,13 +137,15 @@ describe('draw order', () => {
     await context.close()
   })
 
-  it('without an address, asks for one before the agreement', async () => {
+  it('without an address or a fitting coupon: says so, and asks for an address before the agreement', async () => {
     const { context, page } = await openBuy('oid=b1001&num=1&shu=1&kcoid=b1001-p1', {
       id: '10087',
       token: 'demo-token-10087',
     })
     await frame(page).getByText('请添加寄送地址').waitFor()
     await expect.poll(() => payAmount(page)).not.toBe('￥0')
+    // no coupon of this user fits one pack
+    await frame(page).locator('.coupon-row').getByText('无可用优惠券').waitFor()
     await frame(page).locator('.pay-button').click()
     await page.getByText('请选择收货地址').waitFor()
     expect(await page.getByText('请先阅读并同意协议').count()).toBe(0)
@@ -159,6 +161,84 @@ describe('draw order', () => {
     await page.waitForTimeout(300)
     expect(calls('/getUserDefaultCoupon')).toHaveLength(lookups)
     expect(await frame(page).locator('.coupon-row .tag').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a wallet order goes back to the draw page below and hands it the order', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1001')
+    await page.evaluate((url) => {
+      const rt = (
+        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+      ).__runtime
+      return rt.navigateTo({ url })
+    }, `/${BUY}?oid=b1001&num=1&shu=1&kcoid=b1001-p1`)
+    // record what the draw page receives
+    await page.evaluate(() => {
+      type Handle = { route: string; methods: Record<string, (x: unknown) => unknown> }
+      const w = window as unknown as { __runtime: { getCurrentPages: () => Handle[] }; __handed: unknown[] }
+      w.__handed = []
+      const draw = w.__runtime.getCurrentPages().find((p) => p.route.endsWith('drawCardsDetail'))!
+      const original = draw.methods.onOrderCallback
+      draw.methods.onOrderCallback = (x: unknown) => {
+        w.__handed.push(x)
+        return original?.(x)
+      }
+    })
+    // one pack: the free-pack coupon takes the whole price
+    await expect.poll(() => payAmount(page)).toBe('￥0')
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.agree-tick').click()
+    await frame(page).locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="zeropay"] .is-selected').waitFor()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await frame(page).waitFor({ state: 'detached' })
+    const order = demoOrders().at(-1)!
+    expect(order).toMatchObject({ payType: 'zeropay', couponOid: 'cp-1003', payAmount: 0 })
+    expect(await page.evaluate(() => (window as unknown as { __handed: unknown[] }).__handed)).toEqual([
+      { orderNo: order.orderNumber, oid: 'b1001' },
+    ])
+    const routes = await page.evaluate(() =>
+      (window as unknown as { __runtime: { getCurrentPages: () => Array<{ route: string }> } }).__runtime
+        .getCurrentPages()
+        .map((p) => p.route),
+    )
+    expect(routes).toEqual(['pages/index/index', 'pages/goods/drawCardsDetail/drawCardsDetail'])
+    await context.close()
+  })
+
+  it('a completed WeChat payment replaces the order page by a draw page for the order', async () => {
+    const { context, page } = await openBuy('oid=b1001&num=1&shu=3&kcoid=b1001-p1')
+    await expect.poll(() => payAmount(page)).toBe('￥25.7')
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.agree-tick').click()
+    await frame(page).locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="wxpay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.locator('.payment-sandbox').getByText('确认支付').click()
+    const detail = page.locator('.page-frame[data-route="pages/goods/drawCardsDetail/drawCardsDetail"]')
+    await detail.waitFor()
+    await frame(page).waitFor({ state: 'detached' })
+    const order = demoOrders().at(-1)!
+    expect(order).toMatchObject({ payType: 'wxpay', payAmount: 25.7, couponOid: 'cp-1001' })
+    await expect.poll(() => order.status).not.toBe('nopay')
+    const pages = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __runtime: { getCurrentPages: () => Array<{ route: string; options: unknown }> }
+        }
+      ).__runtime
+        .getCurrentPages()
+        .map((p) => [p.route, p.options]),
+    )
+    expect(pages).toEqual([
+      ['pages/index/index', {}],
+      ['pages/goods/drawCardsDetail/drawCardsDetail', { orderNo: order.orderNumber, oid: 'b1001' }],
+    ])
     await context.close()
   })
 })
