@@ -149,6 +149,18 @@ describe('draw order', () => {
     await frame(page).locator('.pay-button').click()
     await page.getByText('请选择收货地址').waitFor()
     expect(await page.getByText('请先阅读并同意协议').count()).toBe(0)
+
+    // the agreement's articles open by their codes
+    const article = page.locator('.page-frame[data-route="pages/new/bindMobile/article"]')
+    for (const [link, text] of [
+      ['《用户购买协议》', '抽卡商品为随机商品'],
+      ['《发货须知》', '保护性包装'],
+    ]) {
+      await frame(page).getByText(link).click()
+      await article.getByText(text).waitFor()
+      await article.locator('.navigation-box__back').click()
+      await article.waitFor({ state: 'detached' })
+    }
     await context.close()
   })
 
