@@ -25,6 +25,8 @@ export interface PublicCallInfo extends Omit<CallInfo, 'user'> {
 }
 
 export const API_PREFIX = '/front/api/'
+/** The app's apiUrl; a few development calls (the payment sandbox) live beside "api/". */
+export const FRONT_PREFIX = '/front/'
 
 function userFor(ctx: ServerContext, form: CredentialForm, req: Req): SeedUser | null {
   const query = (req.query ?? {}) as Record<string, unknown>
@@ -53,13 +55,15 @@ export interface Api {
   user(path: string, form: Exclude<CredentialForm, 'none' | 'optional'>, handler: Handler<CallInfo>): void
   /** A call without login, or with an optional one. */
   open(path: string, handler: Handler<PublicCallInfo>, form?: 'none' | 'optional'): void
+  /** A call without login under the apiUrl but outside "api/", e.g. "sandbox/pay". */
+  front(path: string, handler: Handler<PublicCallInfo>): void
 }
 
 export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
-  const register = (path: string, run: (req: Req) => Promise<Envelope>) => {
+  const register = (path: string, run: (req: Req) => Promise<Envelope>, prefix = API_PREFIX) => {
     app.route({
       method: ['GET', 'POST'],
-      url: API_PREFIX + path,
+      url: prefix + path,
       handler: async (req) => {
         try {
           return await run(req)
@@ -93,6 +97,20 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
           body: req.body,
           user: form === 'optional' ? userFor(ctx, 'optional', req) : null,
         }),
+      )
+    },
+    front(path, handler) {
+      register(
+        path,
+        async (req) =>
+          handler({
+            req,
+            params: paramsOf(req),
+            query: (req.query ?? {}) as Record<string, unknown>,
+            body: req.body,
+            user: null,
+          }),
+        FRONT_PREFIX,
       )
     },
   }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { createContext, redact, type ServerContext, type ServerOptions } from './context'
 import { makeApi, API_PREFIX } from './api'
 import { routeModules } from './routes'
-import { placeholderSvg } from './images'
+import { placeholderSvg, seedArtSvg } from './images'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -100,7 +100,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
           .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
           .send(readFileSync(file))
       if (rel.endsWith('.json')) return reply.code(404).send({ error: 'not found' })
-      return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(placeholderSvg(rel))
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'max-age=3600')
+        .send(seedArtSvg(rel) ?? placeholderSvg(rel))
     }
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))

@@ -11,6 +11,7 @@ export function paidStatus(order: StoredOrder): string {
 
 /** Marks an unpaid order paid; the refusal text when it was paid (or closed) before. */
 export function settleOrder(ctx: ServerContext, order: StoredOrder, payType: string): string | null {
+  if (order.status === 'cancel') return '订单已取消'
   if (order.status !== 'nopay') return '订单已支付'
   order.status = paidStatus(order)
   order.payType = payType

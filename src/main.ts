@@ -30,6 +30,7 @@ if (settings.envVersion !== 'release') {
     reLaunch,
     navigateBack,
     getCurrentPages,
+    web,
   }
 }
 setRouteResolver(routeResolver)

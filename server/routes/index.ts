@@ -7,7 +7,10 @@ import baseGradesTime from './base-grades-time'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import home from './home'
+import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
+import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
@@ -17,6 +20,9 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  home,
+  mixcardFragments,
   mixorderOrders,
+  mixWXPay,
   mixorderDraw,
 ]

@@ -4,6 +4,8 @@ import type ImageView from './image-view/ImageView.vue'
 import type ImageBox from './image-box/ImageBox.vue'
 import type BlockHead from './block-head/BlockHead.vue'
 import type BlockImg from './block-img/BlockImg.vue'
+import type ListscrollBox from './listscroll-box/ListscrollBox.vue'
+import type ListEmpty from './list-empty/ListEmpty.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
 
 declare module 'vue' {
@@ -14,6 +16,10 @@ declare module 'vue' {
     ImageView: typeof ImageView
     imageBox: typeof ImageBox
     ImageBox: typeof ImageBox
+    listscrollBox: typeof ListscrollBox
+    ListscrollBox: typeof ListscrollBox
+    listEmpty: typeof ListEmpty
+    ListEmpty: typeof ListEmpty
     fixed: typeof Fixed
     absolute: typeof Absolute
     row: typeof Row

@@ -6,6 +6,8 @@ import ImageBox from './image-box/ImageBox.vue'
 import BlockHead from './block-head/BlockHead.vue'
 import BlockImg from './block-img/BlockImg.vue'
 import { Absolute, Fixed, Row } from './layout-container/containers'
+import ListscrollBox from './listscroll-box/ListscrollBox.vue'
+import ListEmpty from './list-empty/ListEmpty.vue'
 import ModalConfirm from './modal-confirm/modal-confirm.vue'
 import CustomConfirm from './custom-confirm/custom-confirm.vue'
 
@@ -20,6 +22,8 @@ export const globalComponents: Record<string, Component> = {
   row: Row,
   blockHead: BlockHead,
   blockImg: BlockImg,
+  listscrollBox: ListscrollBox,
+  listEmpty: ListEmpty,
   modalConfirm: ModalConfirm,
   customConfirm: CustomConfirm,
 }
@@ -34,6 +38,10 @@ declare module 'vue' {
     customConfirm: typeof CustomConfirm
   }
 }
+
+/** The instance behind `ref="listscrollBox"`. */
+export type ListscrollBoxInstance = InstanceType<typeof ListscrollBox>
+export type { PagedListBody, LoadOptions, LoadType, LoadCompleteResult } from './listscroll-box/pagedList'
 
 /** The instance behind `ref="modalConfirm"`. */
 export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>

@@ -14,6 +14,7 @@ import { lockButtonClick } from './clickLock'
 import { triggerPageBack, getPageInfo } from './pageResult'
 import { getServerDateTime } from './clock'
 import { getThemeConfig } from './theme'
+import { setPayConfig } from './pay'
 import { formatNumber, formatTime, getOssResizeImage, mobileSlice, convertQueryToObject } from './format'
 
 export type { ResponseEnvelope, RequestResult } from './request'
@@ -21,6 +22,7 @@ export type { UserInfo, MixGrade, CheckLoginOptions } from './user'
 export type { PageResultRequest, PageInfo } from './pageResult'
 export type { ThemeConfig, ThemeInfo, ThemeChoice, ThemeGroupKey } from './theme'
 export type { ModalConfirmOptions } from './pageDialog'
+export type { PayRequest } from './pay'
 
 export const web = {
   apiUrl,
@@ -46,6 +48,7 @@ export const web = {
   getOssResizeImage,
   mobileSlice,
   convertQueryToObject,
+  setPayConfig,
 }
 
 export type Web = typeof web
