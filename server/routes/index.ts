@@ -4,6 +4,9 @@ import type { ServerContext } from '../context'
 import mixuser from './mixuser'
 import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
+import baseArticles from './base-articles'
+import mixuserLogin from './mixuser-login'
+import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
@@ -17,6 +20,9 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
   mixcardBook,
   baseGradesTime,
+  baseArticles,
+  mixuserLogin,
+  mixuserGift,
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,

@@ -139,3 +139,11 @@ export function setQuitHandler(fn: () => void): void {
 export function quitApp(): void {
   quitHandler()
 }
+
+/** Scrolls the current page (and the window, which a closing keyboard may leave shifted). */
+export function pageScrollTo(opts: { scrollTop: number }): void {
+  const frames = document.querySelectorAll<HTMLElement>('.page-frame')
+  const frame = frames[frames.length - 1]
+  if (frame) frame.scrollTop = opts.scrollTop
+  if (typeof window.scrollTo === 'function') window.scrollTo(0, opts.scrollTop)
+}

@@ -7,6 +7,8 @@ import type BlockImg from './block-img/BlockImg.vue'
 import type ListscrollBox from './listscroll-box/ListscrollBox.vue'
 import type ListEmpty from './list-empty/ListEmpty.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
+import type ModalConfirm from './modal-confirm/modal-confirm.vue'
+import type CustomConfirm from './custom-confirm/custom-confirm.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -27,6 +29,8 @@ declare module 'vue' {
     BlockHead: typeof BlockHead
     blockImg: typeof BlockImg
     BlockImg: typeof BlockImg
+    modalConfirm: typeof ModalConfirm
+    customConfirm: typeof CustomConfirm
   }
 }
 

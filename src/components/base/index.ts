@@ -32,13 +32,6 @@ export function registerGlobalComponents(app: App): void {
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
 }
 
-declare module 'vue' {
-  interface GlobalComponents {
-    modalConfirm: typeof ModalConfirm
-    customConfirm: typeof CustomConfirm
-  }
-}
-
 /** The instance behind `ref="listscrollBox"`. */
 export type ListscrollBoxInstance = InstanceType<typeof ListscrollBox>
 export type { PagedListBody, LoadOptions, LoadType, LoadCompleteResult } from './listscroll-box/pagedList'
