@@ -9,7 +9,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/drawCardsDetail/drawCardsDetail',
   'pages/goods/selectCoupon/selectCoupon',
-  'pages/goods/drawCardsBuy/drawCardsBuy',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/goods/collect/collect',
   'pages/ucenter/userInfo/userInfo',

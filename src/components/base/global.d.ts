@@ -9,6 +9,7 @@ import type ListEmpty from './list-empty/ListEmpty.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
 import type ModalConfirm from './modal-confirm/modal-confirm.vue'
 import type CustomConfirm from './custom-confirm/custom-confirm.vue'
+import type ChoosePayType from './choose-pay-type/choose-pay-type.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -31,6 +32,8 @@ declare module 'vue' {
     BlockImg: typeof BlockImg
     modalConfirm: typeof ModalConfirm
     customConfirm: typeof CustomConfirm
+    choosePayType: typeof ChoosePayType
+    ChoosePayType: typeof ChoosePayType
   }
 }
 

@@ -10,6 +10,7 @@ import ListscrollBox from './listscroll-box/ListscrollBox.vue'
 import ListEmpty from './list-empty/ListEmpty.vue'
 import ModalConfirm from './modal-confirm/modal-confirm.vue'
 import CustomConfirm from './custom-confirm/custom-confirm.vue'
+import ChoosePayType from './choose-pay-type/choose-pay-type.vue'
 
 export { ColumnGrow } from './layout-container/containers'
 
@@ -26,6 +27,7 @@ export const globalComponents: Record<string, Component> = {
   listEmpty: ListEmpty,
   modalConfirm: ModalConfirm,
   customConfirm: CustomConfirm,
+  choosePayType: ChoosePayType,
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -38,3 +40,7 @@ export type { PagedListBody, LoadOptions, LoadType, LoadCompleteResult } from '.
 
 /** The instance behind `ref="modalConfirm"`. */
 export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
+
+/** The instance behind `ref="choosePayModal"`. */
+export type ChoosePayTypeInstance = InstanceType<typeof ChoosePayType>
+export type { ChoosePayTypeOptions } from './choose-pay-type/choose-pay-type.vue'

@@ -1,5 +1,6 @@
 // Reading coupons from the server and the rules that say whether one fits the order being confirmed.
 import type { UserCoupon } from '@/types/mixuser-coupon'
+import DOMPurify from 'dompurify'
 
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -74,4 +75,9 @@ export function couponEpochMs(value: unknown): number {
   const n = num(value, NaN)
   if (!Number.isFinite(n) || n <= 0) return NaN
   return Math.round(Math.abs(n) < 1e11 ? n * 1000 : n)
+}
+
+/** The coupon's rules as HTML that is safe to render. */
+export function couponRuleHtml(html: string): string {
+  return html ? DOMPurify.sanitize(html) : ''
 }
