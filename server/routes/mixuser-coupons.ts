@@ -17,7 +17,6 @@ export default function mixuserCoupons(api: Api, ctx: ServerContext): void {
     const mine = coupons(ctx)
       .filter((c) => c.userId === user.id)
       .filter((c) => status === '' || String(couponStatus(ctx, c)) === status)
-      .sort((a, b) => couponStatus(ctx, a) - couponStatus(ctx, b))
       .map((c) => userCouponRecord(ctx, c))
     return ok(paginate(mine, params.pageNum, params.pageSize))
   })
