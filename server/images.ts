@@ -89,6 +89,12 @@ function fan(cx: number, top: number, w: number, h: number, seed: string, labels
     .join('')
 }
 
+/** A font size at which the text fits the width (wide characters count whole, others about half). */
+function fitFont(text: string, width: number, max: number): number {
+  const units = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0)
+  return Math.max(20, Math.min(max, Math.floor(width / Math.max(units, 1))))
+}
+
 function bookArt(book: SeedBook, kind: string): string {
   const h1 = Math.round(hue(book.name))
   const h2 = (h1 + 50) % 360
@@ -105,8 +111,8 @@ function bookArt(book: SeedBook, kind: string): string {
       `${defs}<rect width="${w}" height="${h}" fill="url(#bg)"/>${sparkles(w, h, book.oid)}
 <circle cx="610" cy="${h / 2}" r="220" fill="url(#glow)"/>
 ${fan(610, h * 0.2, 130, 190, book.oid, labels)}
-<text x="44" y="${h * 0.36}" ${FONT} font-size="46" font-weight="800" fill="#fff">${name}</text>
-<text x="46" y="${h * 0.36 + 52}" ${FONT} font-size="24" fill="rgba(255,255,255,.8)">官方正版授权 · 随机抽卡 · 稀有卡掉落</text>
+<text x="44" y="${h * 0.36}" ${FONT} font-size="${fitFont(book.name, 380, 46)}" font-weight="800" fill="#fff">${name}</text>
+<text x="46" y="${h * 0.36 + 52}" ${FONT} font-size="24" fill="rgba(255,255,255,.8)">官方正版授权 · 随机抽卡</text>
 <rect x="44" y="${h * 0.36 + 88}" width="230" height="58" rx="29" fill="#facf04"/>
 <text x="159" y="${h * 0.36 + 127}" ${FONT} font-size="28" font-weight="800" text-anchor="middle" fill="#3a2a00">${price}</text>`,
     )
@@ -176,8 +182,8 @@ function fragmentArt(set: SeedFragmentSet, fragment: SeedFragment, index: number
     `${cardFace(set.name, 'c-ssr', '典藏签名卡', set.oid)}
 <path d="M0 0H600V840H0Z M${x} ${y}h${w}v${h}h${-w}Z" fill-rule="evenodd" fill="rgba(20,12,0,.62)"/>
 <rect x="${x + 6}" y="${y + 6}" width="${w - 12}" height="${h - 12}" rx="18" fill="none" stroke="#fff" stroke-width="6" stroke-dasharray="22 12"/>
-<rect x="150" y="40" width="300" height="70" rx="35" fill="#facf04"/>
-<text x="300" y="88" ${FONT} font-size="36" font-weight="800" text-anchor="middle" fill="#3a2a00">碎片 · ${esc(part)}</text>`,
+<rect x="150" y="550" width="300" height="70" rx="35" fill="#facf04"/>
+<text x="300" y="598" ${FONT} font-size="36" font-weight="800" text-anchor="middle" fill="#3a2a00">碎片 · ${esc(part)}</text>`,
   )
 }
 

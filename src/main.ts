@@ -16,6 +16,7 @@ import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
 import { registerGlobalComponents } from '@/components/base'
 import { runFirstRunPrivacy } from '@/platform/firstRunPrivacy'
+import { handInScan } from '@/platform/scanner'
 
 const app = createApp(App)
 app.config.globalProperties.web = web
@@ -31,6 +32,7 @@ if (settings.envVersion !== 'release') {
     navigateBack,
     getCurrentPages,
     web,
+    handInScan,
   }
 }
 setRouteResolver(routeResolver)

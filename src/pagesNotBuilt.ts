@@ -7,7 +7,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/goods/melvoPointDetail/melvoPointDetail',
   'pages/goods/melvoPointBuy/melvoPointBuy',
-  'pages/goods/drawCardsDetail/drawCardsDetail',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/goods/collect/collect',
   'pages/ucenter/userInfo/userInfo',
@@ -49,8 +48,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/order/orderGroup/exchangeOrder',
   'pages/order/orderGroup/shopOrder',
   'pages/order/orderDetail/orderDetail',
-  'pages/order/address/address',
-  'pages/order/addressEdit/addressEdit',
   'pages/order/logistics/logistics',
   'pages/new/bindMobile/bindMobileSec',
   'pages/activity/memberBenefits/memberBenefits',
@@ -60,4 +57,4 @@ export const PAGES_NOT_BUILT: readonly string[] = [
 ]
 
 /** Tabs of the main page whose components are not built yet. */
-export const TABS_NOT_BUILT: readonly string[] = ['home', 'collection', 'mine']
+export const TABS_NOT_BUILT: readonly string[] = []

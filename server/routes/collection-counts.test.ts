@@ -48,4 +48,23 @@ describe('catalogue and bag counts', () => {
     expect((await books('bag'))[1].cardCount).toBe(14)
     expect((await get('mixorder/getUserBagCards?type=book&collectionType=bag')).data).toBe('token无效')
   })
+
+  it('looks a luck code up without redeeming it, and counts the fragments held in the user record', async () => {
+    s = await buildServer()
+    const show = async (luckCode: string, token = 'demo-token-10086') =>
+      (
+        await s!.app.inject({
+          method: 'POST',
+          url: '/front/api/mixcard/useLuckCodeForWebChatShow',
+          payload: { userOid: '10086', userToken: token, luckCode },
+        })
+      ).json()
+    const first = await show('MLV2026A0001')
+    expect(first).toMatchObject({ error_code: 0, data: { name: expect.stringContaining('银河舰长') } })
+    expect(await show('MLV2026A0001')).toEqual(first) // nothing was redeemed
+    for (const bad of ['', 'NOPE', 'constructor'])
+      expect((await show(bad)).data).toBe('幸运码无效，请核对后重试')
+    expect((await show('MLV2026A0001', 'wrong')).data).toBe('token无效')
+    expect((await get(`mixuser/getUserInfo?${DEMO}`)).data.userFragmentCount).toBe(4)
+  })
 })

@@ -27,7 +27,7 @@ describe('home stand-in', () => {
     const first = await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode: 'MLV2026A0001' })
     expect(first).toMatchObject({
       error_code: 0,
-      data: { parentOid: 'b1001-c-ssr-1', lackNum: 0, name: '银河舰长·典藏签名卡1·右上' },
+      data: { parentOid: 'b1001-c-ssr-1', lackNum: 0, name: '银河舰长·右上' },
     })
     expect(first.data.sonMixProduct.map((p: { totalCount: number }) => p.totalCount)).toEqual([1, 1, 2])
     for (const luckCode of ['MLV2026A0001', 'NOPE', '']) {

@@ -10,11 +10,13 @@ import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixcardLuckCodeShow from './mixcard-luckcode-show'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
 import mixorderOrders from './mixorder-orders'
 import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
+import mixaddressBook from './mixaddress-book'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -26,9 +28,11 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixcardLuckCodeShow,
   home,
   mixcardFragments,
   mixorderOrders,
   mixWXPay,
   mixorderDraw,
+  mixaddressBook,
 ]

@@ -2,6 +2,7 @@ import type { Api } from '../api'
 import { ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedUser } from '../seed/users'
+import { fragmentCount } from './mixcard-luckcode-show'
 
 /** Users who have not claimed the new user's gift; seeded users have. */
 export function giftPending(ctx: ServerContext): Set<string> {
@@ -23,6 +24,7 @@ export function userRecord(u: SeedUser, ctx?: ServerContext) {
     melvoNumber: u.melvoNumber,
     luckyNumber: u.luckyNumber,
     luckyValue: u.luckyValue,
+    userFragmentCount: ctx ? fragmentCount(ctx, u.id) : 0,
     isGetPresent: ctx && giftPending(ctx).has(u.id) ? 'no' : 'yes',
     flag: u.flag ?? 0,
     auctionForbid: u.auctionForbid ?? 0,

@@ -203,7 +203,7 @@ export function buildCardBooks(now: number): SeedBook[] {
     // Sale timing states of the draw page: a timed sale ahead, a release with a later sale, a running sale.
     book(now, {
       oid: 'b1007',
-      name: '江湖群侠传 限时开售',
+      name: '江湖侠客录 限时开售',
       names: ['剑圣', '刀客', '医仙', '琴师', '游侠', '掌门'],
       pricePackage: 8.8,
       saleIn: 5 * HOUR + 12 * 60_000,
@@ -214,13 +214,13 @@ export function buildCardBooks(now: number): SeedBook[] {
       name: '深海奇遇 预售',
       names: ['鲸歌', '珊瑚', '灯笼鱼', '海马', '章鱼', '蝠鲼'],
       pricePackage: 11.5,
-      issueIn: DAY + 2 * HOUR,
-      saleIn: 3 * DAY + 4 * HOUR,
+      issueIn: DAY + 2 * HOUR + 30 * 60_000,
+      saleIn: 3 * DAY + 4 * HOUR + 30 * 60_000,
       saleLength: 24 * 3600,
     }),
     book(now, {
       oid: 'b1009',
-      name: '王者赛车 限时特卖',
+      name: '极速赛车 限时特卖',
       names: ['闪电', '漂移王', '涡轮', '极速', '领航', '狂飙'],
       pricePackage: 19.9,
       saleIn: -HOUR,

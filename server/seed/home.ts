@@ -35,7 +35,7 @@ function set(cardBookId: string, cardOid: string, name: string, parts: string[])
     cardBookId,
     fragments: parts.map((p, i) => ({
       oid: `${cardOid}-f${i + 1}`,
-      name: `${name}·${p}`,
+      name: `${name.split('·')[0]}·${p}`,
       image: `art/fragments/${cardOid}-f${i + 1}.png`,
     })),
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecentDrawRow } from '@/types/mixcard'
-import { mobileSlice, rotateFirst, winnerAvatar, winnerLine } from './marquee'
+import { rotateFirst, winnerAvatar, winnerLine } from './marquee'
 
 const row = (o: Partial<RecentDrawRow> = {}): RecentDrawRow => ({
   avatar: 'https://img.example/a.png',
@@ -12,18 +12,6 @@ const row = (o: Partial<RecentDrawRow> = {}): RecentDrawRow => ({
 })
 
 describe('marquee', () => {
-  it.each([
-    ['13812345678', '138****678'],
-    [13812345678, '138****678'],
-    ['123', '123****'],
-    ['', ''],
-    [undefined, ''],
-    [null, ''],
-    [{ a: 1 }, ''],
-  ])('mobileSlice(%j) = %j', (value, out) => {
-    expect(mobileSlice(value)).toBe(out)
-  })
-
   it('names the winner by nickname, else by the masked number', () => {
     expect(winnerLine(row({ nickname: '小明' }))).toBe('恭喜小明获得典藏签名卡九尾狐')
     expect(winnerLine(row())).toBe('恭喜138****678获得典藏签名卡九尾狐')

@@ -1,12 +1,6 @@
 // The marquee of recent notable draws.
 import type { RecentDrawRow } from '@/types/mixcard'
-
-/** Characters 1-3, "****", characters 9-11 of a phone number; anything that is no text gives "". */
-export function mobileSlice(value: unknown): string {
-  const s = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-  if (!s) return ''
-  return s.slice(0, 3) + '****' + s.slice(8, 11)
-}
+import { mobileSlice } from '@/utils/common/format'
 
 export function winnerLine(row: RecentDrawRow): string {
   const who = row.nickname ? row.nickname : mobileSlice(row.username)

@@ -1,5 +1,6 @@
 // The home tab's look from its theme (group homeTheme), and the addresses of its pictures.
 import type { CSSProperties } from 'vue'
+import { cssUrl, ossAddress } from '@/components/base/image-view/imageAddress'
 
 type Theme = Record<string, unknown>
 
@@ -16,25 +17,22 @@ function numbers(v: unknown): number[] | null {
   return out.every(Number.isFinite) ? out : null
 }
 
-/** "89*77" as design-unit width and height; a malformed value takes the fallback. */
-export function sizeOf(value: unknown, fallback: string): { width: string; height: string } {
-  const parse = (t: unknown) => {
-    const m = typeof t === 'string' ? /^\s*(\d+(?:\.\d+)?)\s*\*\s*(\d+(?:\.\d+)?)\s*$/.exec(t) : null
-    return m ? [Number(m[1]), Number(m[2])] : null
-  }
-  const [w, h] = parse(value) ?? parse(fallback) ?? [0, 0]
-  return { width: rpx(w), height: rpx(h) }
+/** An icon size "89*77" (design units, width first); a malformed value takes the fallback. */
+export function sizeOf(value: unknown, fallback: string): string {
+  return typeof value === 'string' && /^\s*\d+(\.\d+)?\s*\*\s*\d+(\.\d+)?\s*$/.test(value)
+    ? value.replace(/\s/g, '')
+    : fallback
 }
 
 /** A background that is a colour, or a picture address stretched to the full width. */
-function background(v: unknown, resolve: (path: string) => string): CSSProperties {
+function background(v: unknown): CSSProperties {
   const c = colour(v)
   if (!c) return {}
   if (/^(#|rgb|hsl|[a-z]+$)/i.test(c)) return { backgroundColor: c }
-  const url = resolve(c)
+  const url = ossAddress(c)
   if (!url) return {}
   return {
-    backgroundImage: `url("${encodeURI(url).replace(/"/g, '%22')}")`,
+    backgroundImage: cssUrl(url),
     backgroundSize: '100% auto',
     backgroundRepeat: 'no-repeat',
   }
@@ -45,24 +43,24 @@ export interface HomeStyles {
   navBox: CSSProperties
   navText: CSSProperties
   drawBox: CSSProperties
-  iconMelvo: { width: string; height: string }
-  iconFuli: { width: string; height: string }
-  iconSao: { width: string; height: string }
+  iconMelvo: string
+  iconFuli: string
+  iconSao: string
 }
 
-export function homeStyles(theme: unknown, resolve: (path: string) => string): HomeStyles {
+export function homeStyles(theme: unknown): HomeStyles {
   const t: Theme = theme && typeof theme === 'object' ? (theme as Theme) : {}
   const root: CSSProperties = {}
   const bg = colour(t.pageRootBackground)
   if (bg) root.background = bg
-  const navBox: CSSProperties = { ...background(t.navBoxBackground, resolve) }
+  const navBox: CSSProperties = { ...background(t.navBoxBackground) }
   const np = numbers(t.navBoxPadding)
   // the bottom value of the entry row's spacing is not applied
   if (np) Object.assign(navBox, { paddingTop: rpx(np[0]), paddingRight: rpx(np[1]), paddingLeft: rpx(np[3]) })
   const navText: CSSProperties = {}
   const tc = colour(t.navTextColor)
   if (tc) navText.color = tc
-  const drawBox: CSSProperties = { ...background(t.drawBoxBackground, resolve) }
+  const drawBox: CSSProperties = { ...background(t.drawBoxBackground) }
   if ('drawBoxRadius' in t) {
     const r = Number(t.drawBoxRadius)
     if (Number.isFinite(r))
@@ -95,33 +93,14 @@ export const THEME_FILES = {
   navIconHot: 'nav-icon-hot.png',
 } as const
 
-/** Theme pictures, only while a theme is chosen; the theme name must be a plain folder name. */
-export function themePictures(
-  ossUrl: string,
-  themeType: unknown,
-  theme: unknown,
-): Record<keyof typeof THEME_FILES, string> {
+/** Theme pictures (paths under the object storage), only while a theme is chosen; the name must be a plain folder name. */
+export function themePictures(themeType: unknown, theme: unknown): Record<keyof typeof THEME_FILES, string> {
   const name = typeof themeType === 'string' && /^[\w-]+$/.test(themeType) ? themeType : ''
   const version = theme && typeof theme === 'object' ? (theme as Theme).version : undefined
   const v =
     typeof version === 'number' || typeof version === 'string' ? encodeURIComponent(String(version)) : ''
   const out = {} as Record<keyof typeof THEME_FILES, string>
   for (const [key, file] of Object.entries(THEME_FILES) as Array<[keyof typeof THEME_FILES, string]>)
-    out[key] = name ? `${ossUrl}/home-theme/${name}/${file}?v=${v}` : ''
+    out[key] = name ? `home-theme/${name}/${file}?v=${v}` : ''
   return out
-}
-
-/**
- * A server picture path under the object storage, or an http(s) address as it is; any other scheme
- * gives no picture. A resize width joins the query with "&" when the address already has one.
- */
-export function ossPicture(ossUrl: string, src: unknown, resizeWidth?: number): string {
-  if (typeof src !== 'string' || src.trim() === '') return ''
-  const s = src.trim()
-  let base: string
-  if (/^https?:\/\//i.test(s)) base = s
-  else if (/^[a-z][a-z\d+.-]*:/i.test(s) || s.startsWith('//')) return ''
-  else base = ossUrl.replace(/\/+$/, '') + '/' + s.replace(/^\/+/, '')
-  if (!resizeWidth) return base
-  return base + (base.includes('?') ? '&' : '?') + 'x-oss-process=image/resize,w_' + resizeWidth
 }

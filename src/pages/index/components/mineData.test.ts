@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialCountRows, pickGrade, sideText, sumCardCount, updateCountRow } from './mineData'
+import { initialCountRows, nextGrade, sideText, sumCardCount, updateCountRow } from './mineData'
 
 const tiers = [
   { oid: 'g1', minNumber: 0, maxNumber: 100, image: 'g1.png' },
@@ -19,12 +19,19 @@ describe('me tab data', () => {
     [undefined, null],
     ['abc', null],
   ])('luckyValue %s is in tier %s', (value, oid) => {
-    expect(pickGrade(tiers, value)?.oid ?? null).toBe(oid)
+    const before = { maxNumber: 42, vipImage: 'last.png' }
+    const tier = tiers.find((t) => t.oid === oid)
+    // No tier holding the value keeps the grade shown before.
+    expect(nextGrade(before, tiers, value)).toEqual(
+      tier ? { maxNumber: Number(tier.maxNumber), vipImage: tier.image } : before,
+    )
   })
 
-  it('skips tiers without numeric bounds and refuses an answer that is no list', () => {
-    expect(pickGrade([{ oid: 'x', minNumber: null, maxNumber: 10 }, tiers[0]], 5)?.oid).toBe('g1')
-    expect(pickGrade({ content: tiers }, 5)).toBeNull()
+  it('keeps the grade when the tiers are no list', () => {
+    expect(nextGrade({ maxNumber: 0, vipImage: '' }, { content: tiers }, 5)).toEqual({
+      maxNumber: 0,
+      vipImage: '',
+    })
   })
 
   it('rebuilds a count row from number and unit, so a bad value shows 0 and never NaN', () => {

@@ -1,5 +1,6 @@
 // The me tab's doors, its count rows and the user's grade.
-import { countText, isNumeric, toCount } from './progress'
+import { gradeFor } from '@/utils/common/user'
+import { countText, toCount } from './progress'
 
 export interface ValueCell {
   title: string
@@ -121,23 +122,19 @@ export function sumCardCount(data: unknown): number | null {
   )
 }
 
-export interface GradeTier {
-  oid?: string
-  minNumber?: unknown
-  maxNumber?: unknown
-  image?: string
-  [k: string]: unknown
+/** The luck code is the scanned path without its first 23 characters. */
+export function luckCodeFromPath(path: string): string {
+  return path.slice(23)
 }
 
-/** The first tier in server order whose bounds hold the value, both included; null when none does. */
-export function pickGrade(tiers: unknown, luckyValue: unknown): GradeTier | null {
-  if (!Array.isArray(tiers) || !isNumeric(luckyValue)) return null
-  const v = toCount(luckyValue)
-  for (const t of tiers) {
-    if (!t || typeof t !== 'object') continue
-    const tier = t as GradeTier
-    if (!isNumeric(tier.minNumber) || !isNumeric(tier.maxNumber)) continue
-    if (toCount(tier.minNumber) <= v && v <= toCount(tier.maxNumber)) return tier
-  }
-  return null
+export interface GradeShown {
+  maxNumber: number
+  vipImage: string
+}
+
+/** The grade target and picture after a tier answer; when no tier holds the value the last ones stay. */
+export function nextGrade(shown: GradeShown, tiers: unknown, luckyValue: unknown): GradeShown {
+  const tier = gradeFor(tiers, luckyValue)
+  if (tier.maxNumber === undefined) return shown
+  return { maxNumber: toCount(tier.maxNumber), vipImage: typeof tier.image === 'string' ? tier.image : '' }
 }

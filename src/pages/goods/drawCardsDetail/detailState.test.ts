@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import web from '@/utils/common'
+import { globalData } from '@/utils/globalData'
+import { useDrawCardsDetail } from './detailState'
+
+const navigateTo = vi.hoisted(() => vi.fn(async (_o: { url: string }) => ({ errMsg: 'navigateTo:ok' })))
+vi.mock('@/platform/navigation', async (orig) => ({
+  ...(await orig<typeof import('@/platform/navigation')>()),
+  navigateTo,
+}))
+
+const BOOK = { oid: 'b1', name: '书', rule: '<p>a<br/>b</p>', content: '', numberCard: 1, numberCase: 12 }
+const POOLS = [
+  { oid: 'p1', name: '一号', soldStatus: 0, isCanTryDrawCard: 1 },
+  { oid: 'p2', name: '二号', soldStatus: 1, isCanTryDrawCard: 0 },
+]
+const GROUPS = [[{ nickname: 'A' }], [{ nickname: 'B' }], [{ nickname: 'C' }]]
+
+function serve(replies: Record<string, unknown>) {
+  return vi.spyOn(web, 'requestPromise').mockImplementation(async (url: string) => {
+    const key = Object.keys(replies).find((k) => url.endsWith(k))
+    const data = key ? replies[key] : undefined
+    return data === undefined ? [{ error_code: 2, data: '失败' }, {}] : [null, { error_code: 0, data }]
+  })
+}
+
+let scope: ReturnType<typeof effectScope>
+const make = () => scope.run(() => useDrawCardsDetail())!
+beforeEach(() => {
+  scope = effectScope()
+  vi.spyOn(web, 'getServerDateTime').mockImplementation(async () => Date.now())
+})
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+describe('card book detail state', () => {
+  it('loads book and pools, makes the first pool current again on every pool reload', async () => {
+    serve({
+      'api/mixcard/getCardBookByOid': BOOK,
+      'api/mixcard/getCardPoolByBookId': POOLS,
+      'api/mixcard/getLastUserDrawValueCards': GROUPS,
+    })
+    const s = make()
+    s.load({ oid: 'b1' })
+    await vi.waitFor(() => expect(s.kcDetail.value?.oid).toBe('p1'))
+    expect(s.content.value).toBe('<p>ab</p>')
+    s.handleStep('right')
+    expect(s.kcDetail.value?.name).toBe('二号')
+    await s.getPools()
+    expect([s.kcCurrent.value, s.kcDetail.value?.oid]).toEqual([0, 'p1'])
+    s.dispose()
+  })
+
+  it('keeps what it showed when a load fails, and a failed book call leaves no pool', async () => {
+    serve({ 'api/mixcard/getLastUserDrawValueCards': 'not a list' })
+    const s = make()
+    s.load({ oid: 'nope' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect([s.goodDetail.value, s.kcDetail.value, s.gdList.value]).toEqual([null, null, []])
+    s.dispose()
+  })
+
+  it('rotates the marquee groups 2 s after each 4 s tick, until disposed', async () => {
+    vi.useFakeTimers()
+    serve({ 'api/mixcard/getLastUserDrawValueCards': GROUPS })
+    const s = make()
+    s.load({ oid: 'b1' })
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(s.gdList.value.map((g) => g[0].nickname)).toEqual(['A', 'B', 'C'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.gdList.value.map((g) => g[0].nickname)).toEqual(['B', 'C', 'A'])
+    s.dispose()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(s.gdList.value.map((g) => g[0].nickname)).toEqual(['B', 'C', 'A'])
+  })
+
+  it('opens the album with the book in the global data, and takes an order number for the draw', async () => {
+    serve({ 'api/mixcard/getCardBookByOid': BOOK, 'api/mixcard/getCardPoolByBookId': POOLS })
+    const s = make()
+    const seen: string[] = []
+    s.onOrder((no) => seen.push(no))
+    s.load({ oid: 'b1', orderNo: 'M2026' })
+    await vi.waitFor(() => expect(s.goodDetail.value?.oid).toBe('b1'))
+    s.handleCollect()
+    expect(globalData.collectionItemData).toMatchObject({ oid: 'b1', name: '书' })
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/goods/collect/collect' })
+    s.onOrderCallback({ orderNo: '' })
+    s.onOrderCallback(null)
+    expect([s.orderNo.value, seen]).toEqual(['M2026', ['M2026']])
+    s.dispose()
+  })
+})

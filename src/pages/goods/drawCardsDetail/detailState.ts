@@ -1,0 +1,329 @@
+// State, loaders and handlers of the card book detail page. The page provides it under DETAIL_STATE so that the
+// draw components of the same page read the current book and pool and can reload the pools.
+import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { navigateTo } from '@/platform/navigation'
+import web from '@/utils/common'
+import type { ThemeInfo } from '@/utils/common'
+import { globalData } from '@/utils/globalData'
+import { formatRichText } from '@/utils/richText'
+import { parseCardBook, parseCardPools, parseProbabilities, parseRecentGroups } from '@/utils/mixcardRecords'
+import type { CardBook, CardCateProbability, CardPool, RecentDrawRow } from '@/types/mixcard'
+import {
+  buyGuard,
+  drawOrderUrl,
+  multiGuard,
+  oddsGuard,
+  poolPickGuard,
+  shareContent,
+  stepPool,
+} from './purchase'
+import {
+  BLOCK_KINDS,
+  countdownTargets,
+  startCountdown,
+  visibleBlocks,
+  type BlockKind,
+  type CountdownValue,
+} from './countdown'
+import { rotateFirst } from './marquee'
+import { THEME_GROUP } from './theme'
+
+export const COLLECT_ROUTE = '/pages/goods/collect/collect'
+export const BANNER_SWAP_MS = 500
+export const MARQUEE_TICK_MS = 4000
+export const MARQUEE_SHIFT_MS = 2000
+
+const emptyValue = (): CountdownValue => ({ day: '', hour: '', min: '', sec: '' })
+
+export function useDrawCardsDetail() {
+  // Query and state
+  const CardBookOid = ref('')
+  const goodDetail = shallowRef<CardBook | null>(null)
+  const kcList = shallowRef<CardPool[]>([])
+  const kcCurrent = ref(0)
+  const glData = shallowRef<CardCateProbability[]>([])
+  const gdList = shallowRef<RecentDrawRow[][]>([])
+  /** Each countdown keeps its own value, shown by its own block. */
+  const returnTime = reactive<Record<BlockKind, CountdownValue>>({
+    saleStart: emptyValue(),
+    saleEnd: emptyValue(),
+    release: emptyValue(),
+  })
+  /** The clock the blocks are judged by: local at the book's arrival, then each tick's server time. */
+  const clock = ref(Date.now())
+  const content = ref('')
+  const kcContent = ref('')
+  const themeType = ref('')
+  const themeInfo = shallowRef<ThemeInfo | Record<string, never>>({})
+  const rulePop = ref(false)
+  const kcPop = ref(false)
+  const gailvPop = ref(false)
+  const morebag = ref(false)
+  const showDetail = ref(false)
+  const didDetailShow = ref(false)
+  const bannerClass = ref('')
+  /** the paid draw order handed to the page; the draw (its own components) offers it */
+  const orderNo = ref('')
+
+  let stopCountdowns: Array<() => void> = []
+  let marqueeTimer: ReturnType<typeof setInterval> | undefined
+  const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+  const seq = { book: 0, pools: 0, recent: 0, odds: 0, theme: 0 }
+
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      pendingTimers.delete(t)
+      fn()
+    }, ms)
+    pendingTimers.add(t)
+  }
+
+  // Computed
+  const kcDetail = computed<CardPool | null>(() => kcList.value[kcCurrent.value] ?? null)
+  const blocks = computed(() => visibleBlocks(goodDetail.value, clock.value))
+
+  // Loaders
+  function startCountdowns(book: CardBook): void {
+    for (const stop of stopCountdowns) stop()
+    stopCountdowns = []
+    const now = Date.now()
+    clock.value = now
+    for (const k of BLOCK_KINDS) returnTime[k] = emptyValue()
+    const targets = countdownTargets(book, now)
+    for (const kind of BLOCK_KINDS) {
+      const target = targets[kind]
+      if (target === undefined) continue
+      stopCountdowns.push(
+        startCountdown(target, {
+          now: () => web.getServerDateTime(),
+          onTick: (serverNow, value) => {
+            clock.value = Math.max(clock.value, serverNow)
+            if (value) returnTime[kind] = value
+          },
+        }),
+      )
+    }
+  }
+
+  async function getPools(): Promise<void> {
+    const n = ++seq.pools
+    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardPoolByBookId', {
+      cardBookId: CardBookOid.value,
+    })
+    if (n !== seq.pools || err) return
+    kcList.value = parseCardPools(body.data)
+    kcCurrent.value = 0
+  }
+
+  async function getBook(): Promise<void> {
+    const n = ++seq.book
+    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardBookByOid', {
+      oid: CardBookOid.value,
+    })
+    if (n !== seq.book || err) return
+    const book = parseCardBook(body.data)
+    if (!book) return
+    goodDetail.value = book
+    content.value = formatRichText(book.rule)
+    kcContent.value = formatRichText(book.content)
+    startCountdowns(book)
+    await getPools()
+  }
+
+  async function getRecentDraws(): Promise<void> {
+    const n = ++seq.recent
+    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getLastUserDrawValueCards', {
+      cardBookId: CardBookOid.value,
+    })
+    if (n !== seq.recent || err) return
+    gdList.value = parseRecentGroups(body.data)
+  }
+
+  function startMarqueeTimer(): void {
+    if (marqueeTimer) clearInterval(marqueeTimer)
+    marqueeTimer = setInterval(() => {
+      later(() => (gdList.value = rotateFirst(gdList.value)), MARQUEE_SHIFT_MS)
+    }, MARQUEE_TICK_MS)
+  }
+
+  /** The odds of the current pool, under the page's click lock; the popup keeps its rows until a success. */
+  function getOdds(): Promise<unknown> {
+    return web.lockButtonClick('getCardCateProbabilitys', async () => {
+      const n = ++seq.odds
+      const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardCateProbabilitys', {
+        cardBookId: goodDetail.value?.oid ?? '',
+        poolId: kcDetail.value?.oid ?? '',
+      })
+      if (n !== seq.odds || err) return
+      glData.value = parseProbabilities(body.data)
+    })
+  }
+
+  function getTheme(): void {
+    const n = ++seq.theme
+    void web.getThemeConfig(THEME_GROUP, (choice) => {
+      if (n !== seq.theme) return
+      themeType.value = choice.themeType
+      themeInfo.value = choice.themeInfo
+    })
+  }
+
+  // Handlers
+  function guarded(message: string | null): boolean {
+    if (message) web.toast(message)
+    return !!message
+  }
+
+  function handleOpenOdds(): void {
+    if (guarded(oddsGuard(goodDetail.value, kcDetail.value, Date.now()))) return
+    gailvPop.value = true
+    void getOdds()
+  }
+
+  function handleRefreshOdds(): void {
+    void getOdds()
+  }
+
+  function handleOpenMulti(): void {
+    if (guarded(multiGuard(goodDetail.value, kcDetail.value))) return
+    morebag.value = true
+  }
+
+  function handleBuy(skuNumber: unknown, count: number): void {
+    if (guarded(buyGuard(goodDetail.value, kcDetail.value, Date.now()))) return
+    void web.checkLogin({
+      success: () => {
+        const url = drawOrderUrl(goodDetail.value, kcDetail.value, skuNumber, count)
+        console.log('[drawCardsDetail] open', url)
+        void navigateTo({ url })
+        morebag.value = false
+      },
+    })
+  }
+
+  function handleBuyPack(count = 1): void {
+    handleBuy(goodDetail.value?.numberCard, count)
+  }
+
+  function handleBuyCase(): void {
+    handleBuy(goodDetail.value?.numberCase, 1)
+  }
+
+  function handlePickPool(index: number, pool: CardPool): void {
+    if (guarded(poolPickGuard(pool))) return
+    kcCurrent.value = index
+  }
+
+  function handleStep(dir: 'left' | 'right'): void {
+    const next = stepPool(kcCurrent.value, kcList.value.length, dir)
+    if (next === null) return
+    bannerClass.value = dir === 'right' ? 'bounce-out-right' : 'bounce-out-left'
+    later(() => (bannerClass.value = dir === 'right' ? 'bounce-in-left' : 'bounce-in-right'), BANNER_SWAP_MS)
+    kcCurrent.value = next
+  }
+
+  function handleCollect(): void {
+    globalData.collectionItemData = goodDetail.value ?? {}
+    console.log('[drawCardsDetail] open', COLLECT_ROUTE)
+    void navigateTo({ url: COLLECT_ROUTE })
+  }
+
+  /** The try draw's handler, set by the draw components; until then the try button only shows its state. */
+  const tryHandler = shallowRef<(() => void) | null>(null)
+  function handleTry(): void {
+    tryHandler.value?.()
+  }
+
+  function handleToggleDetail(): void {
+    showDetail.value = !showDetail.value
+    didDetailShow.value = true
+  }
+
+  // Page results
+  /** A paid draw order for this page; the draw components offer its draw. */
+  const orderListeners = new Set<(orderNo: string) => void>()
+  function onOrderCallback(data: { orderNo?: unknown } | null | undefined): void {
+    const no = data?.orderNo
+    if ((typeof no !== 'string' && typeof no !== 'number') || String(no) === '') return
+    orderNo.value = String(no)
+    for (const fn of orderListeners) fn(orderNo.value)
+  }
+  function onOrder(fn: (orderNo: string) => void): () => void {
+    orderListeners.add(fn)
+    return () => orderListeners.delete(fn)
+  }
+
+  function onShareAppMessage() {
+    return shareContent(goodDetail.value, CardBookOid.value)
+  }
+
+  // Lifecycle
+  function load(query: Record<string, unknown>): void {
+    CardBookOid.value = typeof query.oid === 'string' ? query.oid : ''
+    void getBook()
+    void getRecentDraws()
+    startMarqueeTimer()
+    if (query.orderNo) onOrderCallback({ orderNo: query.orderNo })
+  }
+
+  function dispose(): void {
+    for (const stop of stopCountdowns) stop()
+    stopCountdowns = []
+    if (marqueeTimer) clearInterval(marqueeTimer)
+    marqueeTimer = undefined
+    for (const t of pendingTimers) clearTimeout(t)
+    pendingTimers.clear()
+  }
+
+  return {
+    CardBookOid,
+    goodDetail,
+    kcList,
+    kcCurrent,
+    kcDetail,
+    glData,
+    gdList,
+    returnTime,
+    clock,
+    blocks,
+    content,
+    kcContent,
+    themeType,
+    themeInfo,
+    rulePop,
+    kcPop,
+    gailvPop,
+    morebag,
+    showDetail,
+    didDetailShow,
+    bannerClass,
+    orderNo,
+    getBook,
+    getPools,
+    getRecentDraws,
+    getOdds,
+    getTheme,
+    handleOpenOdds,
+    handleRefreshOdds,
+    handleOpenMulti,
+    handleBuy,
+    handleBuyPack,
+    handleBuyCase,
+    handlePickPool,
+    handleStep,
+    handleCollect,
+    handleToggleDetail,
+    handleTry,
+    tryHandler,
+    onOrderCallback,
+    onOrder,
+    onShareAppMessage,
+    load,
+    dispose,
+  }
+}
+
+export type DrawCardsDetail = ReturnType<typeof useDrawCardsDetail>
+
+/** The page's state for its own components (the draw popups). */
+export const DETAIL_STATE: InjectionKey<DrawCardsDetail> = Symbol('drawCardsDetail')
