@@ -275,6 +275,24 @@ const THEME_ART: Record<string, () => string> = {
       727,
       `<defs>${grad('g', '#fff7d6', '#ffe08a', true)}</defs><rect width="656" height="727" rx="40" fill="url(#g)"/>${star(328, 150, 90, '#f5b400')}${star(170, 110, 26, '#ffcf4a')}${star(500, 120, 30, '#ffcf4a')}`,
     ),
+  'login/login-bg.jpg': () =>
+    svg(
+      750,
+      1624,
+      `<defs>${grad('g', '#3a2a12', '#120d06', true)}<radialGradient id="r" cx=".5" cy=".25" r=".6"><stop offset="0" stop-color="rgba(250,207,4,.35)"/><stop offset="1" stop-color="rgba(250,207,4,0)"/></radialGradient></defs><rect width="750" height="1624" fill="url(#g)"/><rect width="750" height="1624" fill="url(#r)"/>${sparkles(750, 1624, 'login', 40)}`,
+    ),
+  'icon/logo2.png': () =>
+    svg(
+      272,
+      244,
+      `<defs>${grad('g', ...GOLD, true)}</defs><rect x="56" y="20" width="130" height="180" rx="18" fill="#8a5a12" transform="rotate(-12 121 110)"/><rect x="86" y="24" width="130" height="180" rx="18" fill="url(#g)" transform="rotate(8 151 114)"/><text x="150" y="140" ${FONT} font-size="64" font-weight="900" text-anchor="middle" fill="#5a3a0a">M</text>`,
+    ),
+  'home-theme/default/icon-news-red.gif': () =>
+    svg(
+      200,
+      200,
+      `<defs>${grad('g', '#ff8a7a', '#d6332a', true)}</defs><rect x="36" y="78" width="128" height="100" rx="12" fill="url(#g)"/><rect x="28" y="56" width="144" height="34" rx="8" fill="#ff6a5a"/><rect x="90" y="56" width="20" height="122" fill="#facf04"/><path d="M100 56c-34-38-58-10-32 0M100 56c34-38 58-10 32 0" fill="none" stroke="#facf04" stroke-width="9"/><rect x="40" y="150" width="120" height="36" rx="18" fill="#facf04"/><text x="100" y="176" ${FONT} font-size="22" font-weight="800" text-anchor="middle" fill="#7a2a00">领券</text>`,
+    ),
   'icon/empty.png': () =>
     svg(
       330,

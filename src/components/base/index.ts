@@ -34,7 +34,11 @@ export function registerGlobalComponents(app: App): void {
   for (const [name, c] of Object.entries(globalComponents)) app.component(name, c)
 }
 
-/** The instance behind `ref="listscrollBox"`. */
+/**
+ * The instance behind `ref="listscrollBox"`. In `<script setup>` hold it as
+ * `const box = useTemplateRef<ListscrollBoxInstance>('listscrollBox')`: a binding named like a
+ * component's tag (listscrollBox, modalConfirm) would be rendered in place of that component.
+ */
 export type ListscrollBoxInstance = InstanceType<typeof ListscrollBox>
 export type { PagedListBody, LoadOptions, LoadType, LoadCompleteResult } from './listscroll-box/pagedList'
 

@@ -6,41 +6,11 @@ import { currentPage, navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { credentials, isExpiredLogin, requestPromise } from './request'
 import { pageDialogOf } from './pageDialog'
+import type { UserInfo } from '@/types/mixuser'
+import type { MixGrade } from '@/types/base'
 
-/** The record of "api/mixuser/getUserInfo"; the server may send more fields. */
-export interface UserInfo {
-  id?: string | number
-  username?: string
-  nickname?: string
-  realname?: string
-  avatar?: string
-  mobile?: string
-  birthday?: string
-  sex?: number | string
-  wechatNo?: string
-  aliUserId?: string
-  payAccountType?: string
-  parentId?: string | number
-  parentUser?: { username?: string; mobile?: string }
-  money?: number
-  integralNumber?: number
-  melvoNumber?: number
-  luckyNumber?: number
-  luckyValue?: number
-  userFragmentCount?: number
-  isGetPresent?: string
-  flag?: number
-  auctionForbid?: number
-  [field: string]: unknown
-}
-
-/** A grade tier of "api/base/getMixGrades". */
-export interface MixGrade {
-  oid?: string | number
-  minNumber?: number
-  maxNumber?: number
-  image?: string
-}
+export type { UserInfo } from '@/types/mixuser'
+export type { MixGrade } from '@/types/base'
 
 export const LOGIN_PAGE = '/pages/new/bindMobile/bindMobile'
 

@@ -1,11 +1,7 @@
 // The agreement and explanation texts of "api/base/getArticles".
+import type { Article } from '@/types/base'
 
-export interface Article {
-  code: string
-  name: string
-  /** HTML */
-  content: string
-}
+export type { Article } from '@/types/base'
 
 /** The first element of the reply's list, or null when there is none that looks like an article. */
 export function firstArticle(data: unknown): Article | null {

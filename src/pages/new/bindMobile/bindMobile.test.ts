@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountPageStack } from '@/platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
-import { getStorageSync, setStorageBackend } from '@/platform/storage'
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
 import { settings } from '@/utils/env'
 import BindMobile from './bindMobile.vue'
 import { isMainlandMobile, parseLoginResult } from './login'
@@ -196,5 +196,51 @@ describe('login', () => {
     expect((wrapper.find('.login-input--code').element as HTMLInputElement).value).toBe('123456')
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toHaveLength(2)
+  })
+})
+
+describe('change of the bound number', () => {
+  it('verifies the old number, then changes to the new one and goes back', async () => {
+    setStorageSync('token', 'tok')
+    setStorageSync('uid', '10086')
+    setStorageSync('userInfo', { id: '10086', mobile: '13800138000' })
+    replies.verifyMobileAndCode = () => ({ error_code: 0, data: '验证成功' })
+    replies.changeBindUserMobile = () => ({ error_code: 0, data: '修改成功' })
+    await navigateTo({ url: '/pages/new/bindMobile/bindMobile?bindmethod=change' })
+    await flush()
+    const telInput = () => wrapper.findAll('.login-input--tel').at(-1)!
+    const page = () => wrapper.findAll('.login-page').at(-1)!
+    expect((telInput().element as HTMLInputElement).value).toBe('13800138000')
+    expect(telInput().attributes('disabled')).toBeDefined()
+    expect(page().find('.login-submit').text()).toBe('确定')
+
+    await page().find('.login-code-btn').trigger('click')
+    await flush()
+    await page().find('.login-input--code').setValue('111111')
+    await page().find('.login-agree__tick').trigger('click')
+    await page().find('.login-submit').trigger('click')
+    await flush()
+    expect(toastText()).toBe('请输入要换绑的手机号码')
+    expect(telInput().attributes('disabled')).toBeUndefined()
+    expect(page().find('.login-code-btn').text()).toBe('获取验证码')
+
+    await telInput().setValue('13912340000')
+    await page().find('.login-code-btn').trigger('click')
+    await flush()
+    await page().find('.login-input--code').setValue('222222')
+    await page().find('.login-submit').trigger('click')
+    await flush()
+    expect(calls).toEqual([
+      'sendPhoneCode',
+      'verifyMobileAndCode',
+      'sendPhoneCode',
+      'verifyMobileAndCode',
+      'changeBindUserMobile',
+    ])
+    expect(toastText()).toBe('手机号修改成功')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(routes()).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok')
   })
 })

@@ -1,15 +1,12 @@
 // Login by phone number and SMS code: the checks, the code countdown and the login reply.
+import type { LoginResult } from '@/types/mixuser'
 
 /** A mainland mobile number: "1" and exactly ten more digits, nothing else. */
 export function isMainlandMobile(tel: unknown): boolean {
   return typeof tel === 'string' && /^1\d{10}$/.test(tel)
 }
 
-/** The `data` of a successful "api/mixuser/loginByMobile" reply. */
-export interface LoginResult {
-  token: string
-  uid: string | number
-}
+export type { LoginResult } from '@/types/mixuser'
 
 /** A success reply counts only with a non-empty token and a uid. */
 export function parseLoginResult(data: unknown): LoginResult | null {
