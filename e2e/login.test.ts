@@ -52,6 +52,47 @@ describe('login by SMS code', () => {
   })
 })
 
+describe('login check of a guarded action', () => {
+  it('asks through the page dialog, logs in and lands back on the page that asked', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1001')
+    const detail = page.locator('.page-frame[data-route="pages/goods/drawCardsDetail/drawCardsDetail"]')
+    await detail.getByRole('button', { name: '抽一包', exact: true }).click()
+    await page.locator('.modal-confirm', { hasText: '您还未登录' }).waitFor()
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await page.getByRole('button', { name: '去登录' }).click()
+    await page.locator('.page-frame[data-route="pages/new/bindMobile/bindMobile"]').waitFor()
+
+    await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByRole('button', { name: /s后获取$/ }).waitFor()
+    const code = h.standIn.ctx.smsOutbox.filter((m) => m.mobile === '13800138000').pop()!.code
+    await page.getByPlaceholder('请输入验证码').fill(code)
+    await page.getByText('我已阅读并同意').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.waitForFunction(() => document.querySelectorAll('.page-frame').length === 2)
+    expect(await visibleRoute(page)).toBe('pages/goods/drawCardsDetail/drawCardsDetail')
+    expect(await readStorage(page, 'token')).toBe('demo-token-10086')
+    expect(await readStorage(page, 'uid')).toBe('10086')
+    await context.close()
+  })
+
+  it('on the main page asks in the platform dialog titled "提示"', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await page.goto(h.baseUrl)
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+    await page.locator('.tab-item', { hasText: '我的' }).click()
+    await page.getByText('我的优惠券').click()
+    const dialog = page.locator('.van-dialog', { hasText: '您还未登录' })
+    await dialog.waitFor()
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
+    await dialog.getByRole('button', { name: '暂不登录' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await page.locator('.page-frame').count()).toBe(1)
+    await context.close()
+  })
+})
+
 describe('article HTML', () => {
   it('runs no script or event handler of the server text and keeps its formatting', async () => {
     articleStore(h.standIn.ctx).push({

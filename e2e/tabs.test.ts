@@ -99,6 +99,31 @@ describe('me tab', () => {
     await tabEl.getByText('ZR值 6000/19999').waitFor()
     await tabEl.getByText('扫码查看').waitFor()
 
+    // The luck-code look-up shows what a code holds and redeems nothing.
+    const { fragmentSets, luckCodes } = h.standIn.ctx.state
+    const fragment = fragmentSets.flatMap((f) => f.fragments).find((f) => f.oid === luckCodes.MLV2026A0001)!
+    const lookups = () => h.standIn.ctx.requests.filter((r) => r.path.endsWith('useLuckCodeForWebChatShow'))
+    for (const code of ['MLV2026A0001', 'MLV2026A0001', 'NOPE']) {
+      await page.evaluate((c) => {
+        const rt = (window as unknown as { __runtime: { handInScan: (t: string) => void } }).__runtime
+        rt.handInScan(`https://shop.example.com/pages/index/index?code=${c}`)
+      }, code)
+      await tabEl.getByText('扫码查看').click()
+      if (code === 'NOPE') {
+        await page.locator('.van-toast').getByText('幸运码无效，请核对后重试').waitFor()
+        break
+      }
+      const popup = page.locator('.lookup')
+      await popup.getByText(fragment.name).waitFor()
+      await popup.getByText('确认').click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    expect(lookups().map((r) => (r.body as { luckCode: string }).luckCode)).toEqual([
+      'MLV2026A0001',
+      'MLV2026A0001',
+      'NOPE',
+    ])
+
     // A door whose page is not built yet leads to its route.
     await tabEl.getByText('我的背包', { exact: true }).click()
     await expectOpened(page, navErrors, 'pages/ucenter/myBag/myBag')
@@ -151,11 +176,15 @@ describe('catalogue tab', () => {
     await strip.getByText('全部').click()
     await expect.poll(() => books(page).count()).toBe(5)
 
-    // Cards owned elsewhere show once the tab is shown again.
+    // Created once on its first choice; cards owned elsewhere show once the tab is shown again.
+    const catalogueLoads = () =>
+      h.standIn.ctx.requests.filter((r) => r.path.endsWith('getPictrueCardBooks')).length
+    const before = catalogueLoads()
     addToBag(h.standIn.ctx, '10086', 'b1004', 'b1004-c-ssr-1', 1)
     await tab(page, '我的').click()
     await tab(page, '图鉴').click()
     await expect.poll(() => books(page).nth(3).locator('.badge').textContent()).toBe('收集7%')
+    expect(catalogueLoads() - before).toBe(1)
 
     // A book opens its album (not built yet, so the route is refused).
     await books(page).nth(1).click()

@@ -7,6 +7,7 @@ import { createContext, redact, type ServerContext, type ServerOptions } from '.
 import { makeApi, API_PREFIX } from './api'
 import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
+import { ucenterArtSvg } from './images-ucenter'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -103,7 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'max-age=3600')
-        .send(seedArtSvg(rel) ?? placeholderSvg(rel))
+        .send(seedArtSvg(rel) ?? ucenterArtSvg(rel) ?? placeholderSvg(rel))
     }
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))

@@ -12,11 +12,11 @@ import {
 } from '@/platform/navigation'
 import { settings } from '@/utils/env'
 import { startRuntime } from '@/platform/runtime'
+import { handInScan } from '@/platform/scanner'
 import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
 import { registerGlobalComponents } from '@/components/base'
 import { runFirstRunPrivacy } from '@/platform/firstRunPrivacy'
-import { handInScan } from '@/platform/scanner'
 
 const app = createApp(App)
 app.config.globalProperties.web = web

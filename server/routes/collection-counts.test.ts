@@ -67,4 +67,12 @@ describe('catalogue and bag counts', () => {
     expect((await show('MLV2026A0001', 'wrong')).data).toBe('token无效')
     expect((await get(`mixuser/getUserInfo?${DEMO}`)).data.userFragmentCount).toBe(4)
   })
+
+  it('draws the me tab’s icons and badges, and leaves other paths to the placeholder', async () => {
+    s = await buildServer()
+    const pic = async (path: string) => (await s!.app.inject({ url: `/oss/weapp/${path}` })).body
+    expect(await pic('ucenter/setting-icon.png?v=2')).not.toContain('setting-icon.png')
+    expect(await pic('grade/level-2.png')).toContain('LV.2')
+    expect(await pic('ucenter/constructor')).toContain('constructor') // the placeholder names its path
+  })
 })

@@ -112,6 +112,9 @@ async function cameraScan(): Promise<ScanOutcome> {
         stop = () => controls.stop()
         if (settled) controls.stop()
       })
-      .catch((e) => finish({ ok: false, errMsg: 'scanCode:fail ' + String(e?.name ?? e) }))
+      .catch((e) => {
+        console.log('[scanner] camera not available', String(e?.name ?? e))
+        finish({ ok: false, errMsg: 'scanCode:fail ' + String(e?.name ?? e) })
+      })
   })
 }
