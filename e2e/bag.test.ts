@@ -146,6 +146,17 @@ describe('bag journeys', () => {
     expect(await page.getByText('长按可快速增减数量').count()).toBe(0)
     expect(await readStorage(page, 'showLongPressTips')).toBe(true)
 
+    // The big-card view steps through the loaded cards and stops at the ends.
+    const ids = await page.locator(`${DETAIL} .bag-card__id`).allTextContents()
+    await page.locator(`${DETAIL} .bag-card__pic`).first().click()
+    await page.locator(`${DETAIL} .big-card__id`, { hasText: ids[0] }).waitFor()
+    await page.locator(`${DETAIL} .big-card`).getByLabel('上一张').click()
+    await page.locator(`${DETAIL} .big-card__id`, { hasText: ids[0] }).waitFor()
+    await page.locator(`${DETAIL} .big-card`).getByLabel('下一张').click()
+    await page.locator(`${DETAIL} .big-card__id`, { hasText: ids[1] }).waitFor()
+    await page.locator(`${DETAIL} .big-card`).getByLabel('关闭').click()
+    expect(await page.locator(`${DETAIL} .big-card`).count()).toBe(0)
+
     const before = user().luckyNumber
     const cards = bag(h.standIn.ctx).filter(
       (l) => l.userId === '10086' && l.cardBookId === 'b1001' && l.number > 0,

@@ -169,3 +169,13 @@ describe('exchange', () => {
     expect(held('merch-badge-1')).toBe(2)
   })
 })
+
+describe('bag art', () => {
+  it('draws the bag icons and the merchandise, and leaves other paths alone', async () => {
+    s = await buildServer()
+    const pic = async (path: string) => (await s.app.inject({ url: `/oss/weapp/${path}` })).body
+    expect(await pic('icon/close-icon.png')).toContain('<circle')
+    expect(await pic('art/merch/merch-badge-1.png')).toContain('星河战纪 金属徽章')
+    expect(await pic('icon/constructor')).toContain('constructor') // the placeholder names its path
+  })
+})
