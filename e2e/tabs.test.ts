@@ -176,11 +176,15 @@ describe('catalogue tab', () => {
     await strip.getByText('全部').click()
     await expect.poll(() => books(page).count()).toBe(5)
 
-    // Cards owned elsewhere show once the tab is shown again.
+    // Created once on its first choice; cards owned elsewhere show once the tab is shown again.
+    const catalogueLoads = () =>
+      h.standIn.ctx.requests.filter((r) => r.path.endsWith('getPictrueCardBooks')).length
+    const before = catalogueLoads()
     addToBag(h.standIn.ctx, '10086', 'b1004', 'b1004-c-ssr-1', 1)
     await tab(page, '我的').click()
     await tab(page, '图鉴').click()
     await expect.poll(() => books(page).nth(3).locator('.badge').textContent()).toBe('收集7%')
+    expect(catalogueLoads() - before).toBe(1)
 
     // A book opens its album (not built yet, so the route is refused).
     await books(page).nth(1).click()

@@ -81,7 +81,10 @@ export interface ElementBox {
 export function measureElement(id: string): Promise<ElementBox | null> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
-      const el = typeof document !== 'undefined' ? document.getElementById(id) : null
+      if (typeof document === 'undefined') return resolve(null)
+      // Covered pages stay mounted, so two pages may hold the same id: the page on top wins.
+      const top = document.querySelector('.page-frame[data-active="1"]')
+      const el = top?.querySelector(`[id="${CSS.escape(id)}"]`) ?? document.getElementById(id)
       if (!el) return resolve(null)
       const r = el.getBoundingClientRect()
       resolve({
