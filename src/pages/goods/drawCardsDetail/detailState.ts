@@ -241,14 +241,15 @@ export function useDrawCardsDetail() {
 
   // Page results
   /** A paid draw order for this page; the draw components offer its draw. */
-  const orderListeners = new Set<(orderNo: string) => void>()
-  function onOrderCallback(data: { orderNo?: unknown } | null | undefined): void {
+  type OrderListener = (orderNo: string, data: { orderNo?: unknown; oid?: unknown }) => void
+  const orderListeners = new Set<OrderListener>()
+  function onOrderCallback(data: { orderNo?: unknown; oid?: unknown } | null | undefined): void {
     const no = data?.orderNo
     if ((typeof no !== 'string' && typeof no !== 'number') || String(no) === '') return
     orderNo.value = String(no)
-    for (const fn of orderListeners) fn(orderNo.value)
+    for (const fn of orderListeners) fn(orderNo.value, data ?? {})
   }
-  function onOrder(fn: (orderNo: string) => void): () => void {
+  function onOrder(fn: OrderListener): () => void {
     orderListeners.add(fn)
     return () => orderListeners.delete(fn)
   }

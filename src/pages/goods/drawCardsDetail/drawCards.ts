@@ -74,10 +74,3 @@ export function cardLines(item: DrawResultItem, shape: DrawShape): DrawCardLines
     isNew,
   }
 }
-
-/** A card picture of the object store, resized to `width` px by the store. */
-export function cardImageUrl(src: string, ossBase: string, width: number): string {
-  if (!src) return ''
-  const base = /^https?:\/\//.test(src) ? src : ossBase + (src.startsWith('/') ? '' : '/') + src
-  return `${base}${base.includes('?') ? '&' : '?'}x-oss-process=image/resize,w_${width}`
-}

@@ -63,6 +63,7 @@ export function createDrawTiming(state: DrawTimingState, clock: TimingClock = re
   let succeeded = false
   let timerDrawAnimation: unknown = null
   let timerCloseDrawResult: unknown = null
+  let disposed = false
 
   const clear = (id: unknown) => {
     if (id !== null) clock.clearTimeout(id)
@@ -99,7 +100,7 @@ export function createDrawTiming(state: DrawTimingState, clock: TimingClock = re
       startedAt = clock.now()
     },
     allowClose() {
-      if (!state.showDrawAnimation) return
+      if (disposed || !state.showDrawAnimation) return
       succeeded = true
       state.canDrawAnimationClose = true
       const wait = MIN_ANIMATION_MS - (clock.now() - startedAt)
@@ -120,6 +121,7 @@ export function createDrawTiming(state: DrawTimingState, clock: TimingClock = re
       return true
     },
     dispose() {
+      disposed = true
       clear(timerDrawAnimation)
       clear(timerCloseDrawResult)
       timerDrawAnimation = timerCloseDrawResult = null

@@ -5,6 +5,7 @@ import { web } from '@/utils/common'
 import type { RequestResult } from '@/utils/common/request'
 import { useDraw, type DrawController, type UseDrawOptions } from './useDraw'
 import DrawPopups from './components/drawPopups.vue'
+import { registerGlobalComponents } from '@/components/base'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...nav }))
@@ -48,13 +49,13 @@ function setup(replies: Reply[], over: Partial<UseDrawOptions> = {}) {
     return () =>
       h(DrawPopups, {
         draw,
-        coverSrc: '/oss/cover.png',
+        cover: 'art/cover.png',
         drawClickSrc: '/oss/click.png',
         juanzhouBgSrc: '/oss/bg.gif?v=1',
         juanzhouAnimationSrc: '/oss/anim.gif?v=1',
       })
   })
-  wrapper = mount(Host, { attachTo: document.body })
+  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [registerGlobalComponents] } })
   return opts
 }
 

@@ -1,0 +1,150 @@
+// The draw on the card book detail page: the try draw and the draw of a paid order, against the stand-in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { bag, orders, type StoredOrder } from '../server/store'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+const DETAIL = '/pages/goods/drawCardsDetail/drawCardsDetail'
+
+function paidOrder(orderNumber: string, o: Partial<StoredOrder> = {}): StoredOrder {
+  const order: StoredOrder = {
+    oid: orderNumber,
+    orderNumber,
+    userId: '10086',
+    type: 'raffle',
+    status: 'payed',
+    payType: 'zeropay',
+    orderAmount: 29.7,
+    payAmount: 29.7,
+    postageAmount: 0,
+    couponAmount: 0,
+    createTime: 0,
+    cardBookId: 'b1001',
+    skuNumber: 1,
+    quantity: 3,
+    unit: 'pack',
+    drawn: false,
+    ...o,
+  }
+  orders(h.standIn.ctx).push(order)
+  return order
+}
+
+const calls = (path: string) => h.standIn.ctx.requests.filter((r) => r.path.endsWith(path))
+const popup = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+
+describe('draw of a paid order', () => {
+  it('offers the draw from the query, plays the animation, shows the cards and fills the bag', async () => {
+    const order = paidOrder('MX-DRAW-1')
+    const copies = () =>
+      bag(h.standIn.ctx)
+        .filter((l) => l.userId === '10086')
+        .reduce((n, l) => n + l.number, 0)
+    const copiesBefore = copies()
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001&orderNo=${order.orderNumber}`)
+    await popup(page, 'draw-remind').waitFor()
+    // The pools arrive before the user draws, so the page's first pool is sent.
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    const startedAt = Date.now()
+    await page.getByRole('button', { name: '立即抽卡' }).click()
+    await popup(page, 'draw-animation').waitFor()
+    expect(await page.locator('.draw-animation__scroll').getAttribute('src')).toMatch(/&t=2$/)
+
+    const result = popup(page, 'draw-result-paid')
+    await result.waitFor()
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(2900)
+    await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(15)
+    await result.getByText('手气很不错哟~恭喜你抽得一堆极品卡片!').waitFor()
+
+    const sent = calls('mixorder/drawOrderCard')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].query).toMatchObject({ orderNumber: 'MX-DRAW-1', poolId: 'b1001-p1' })
+    expect(copies()).toBe(copiesBefore + 15)
+    expect(order.status).toBe('finished')
+
+    // The result takes taps once 800 ms have passed.
+    await page.waitForTimeout(850)
+    await result.getByRole('button', { name: '继续抽卡' }).click()
+    await result.waitFor({ state: 'hidden' })
+    await context.close()
+  })
+
+  it('a refused draw shows the message, no result, and offers the same order again', async () => {
+    paidOrder('MX-DRAW-2', { userId: '10087' })
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001&orderNo=MX-DRAW-2`)
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    await page.getByRole('button', { name: '立即抽卡' }).click()
+    await page.getByText('订单不存在').waitFor()
+    await popup(page, 'draw-remind').waitFor()
+    await page.waitForTimeout(3200)
+    expect(await popup(page, 'draw-result-paid').isVisible()).toBe(false)
+    expect(calls('mixorder/drawOrderCard').filter((r) => r.query.orderNumber === 'MX-DRAW-2')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('an order handed to a page of another book opens the order book', async () => {
+    const order = paidOrder('MX-DRAW-3')
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1002`)
+    await page.getByText('当前卡池--青龙卡池').waitFor()
+    await page.evaluate((no) => {
+      const rt = (
+        window as unknown as {
+          __runtime: { getCurrentPages: () => Array<{ methods: Record<string, (d: unknown) => void> }> }
+        }
+      ).__runtime
+      const pages = rt.getCurrentPages()
+      pages[pages.length - 1].methods.onOrderCallback({ orderNo: no, oid: 'b1001' })
+    }, order.orderNumber)
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    await popup(page, 'draw-remind').waitFor()
+    await context.close()
+  })
+})
+
+describe('try draw', () => {
+  it('draws a pack for show and keeps nothing; a double tap sends one request', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001`)
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    const bagBefore = JSON.stringify(bag(h.standIn.ctx))
+    const before = calls('mixorder/tryDrawCard').length
+    const tryButton = page.getByRole('button', { name: '试手气' })
+    await tryButton.dblclick()
+    await page.locator('[data-test="draw-animation"]').click({ force: true })
+    const result = popup(page, 'draw-result-try')
+    await result.waitFor()
+    await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(5)
+    expect(calls('mixorder/tryDrawCard').length - before).toBe(1)
+    expect(JSON.stringify(bag(h.standIn.ctx))).toBe(bagBefore)
+
+    // Taps within the first 800 ms do nothing; after them "继续抽卡" closes.
+    await result.getByRole('button', { name: '继续抽卡' }).click()
+    await page.waitForTimeout(900)
+    await result.getByRole('button', { name: '继续抽卡' }).click()
+    await result.waitFor({ state: 'hidden' })
+    await context.close()
+  })
+
+  it('asks for a login first and says so for a pool without the try', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001`)
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    await page.getByRole('button', { name: '试手气' }).click()
+    await page.getByText('您还未登录').waitFor()
+    await page.getByText('暂不登录').click()
+    await page.getByRole('button', { name: '下一个卡池' }).click()
+    await page.getByText('当前卡池--二号卡池').waitFor()
+    await page.getByRole('button', { name: '试手气' }).click()
+    await page.getByText('暂未开放试手气').waitFor()
+    await context.close()
+  })
+})
