@@ -18,6 +18,7 @@ import mixorderOrders from './mixorder-orders'
 import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
+import mixorderLists from './mixorder-lists'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -37,4 +38,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixWXPay,
   mixorderDraw,
   mixaddressBook,
+  mixorderLists,
 ]
