@@ -10,6 +10,7 @@ import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
 import { drawThemeArtSvg } from './images-drawtheme'
+import { pageArtSvg } from './images-pages'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
           seedArtSvg(rel) ??
             ucenterArtSvg(rel) ??
             drawThemeArtSvg(rel) ??
+            pageArtSvg(rel) ??
             bagArtSvg(rel) ??
             placeholderSvg(rel),
         )
