@@ -114,7 +114,7 @@ describe('draw order', () => {
     await context.close()
   })
 
-  it('a cancelled online payment leaves one unpaid order and a further attempt places none', async () => {
+  it('a cancelled online payment leaves one unpaid order, waiting on the draw orders', async () => {
     // one case: the best coupon for a case order
     const { context, page } = await openBuy('oid=b1001&num=12&shu=1&kcoid=b1001-p1')
     await expect.poll(() => payAmount(page)).toBe('￥92.86')
@@ -129,10 +129,13 @@ describe('draw order', () => {
     await page.locator('.modal-confirm__btn--confirm').click()
     await page.locator('.payment-sandbox').getByText('取消支付').click()
     await expect.poll(() => demoOrders().length).toBe(count + 1)
-    expect(demoOrders().at(-1)).toMatchObject({ status: 'nopay', payType: 'wxpay' })
+    const placed = demoOrders().at(-1)!
+    expect(placed).toMatchObject({ status: 'nopay', payType: 'wxpay' })
 
-    await chooser.locator('.custom-confirm__btn').click()
-    await page.getByText('您已提交支付申请，即将为您前往订单页面。').waitFor()
+    // The order page gives way to the draw orders, where the unpaid order waits to be paid.
+    const list = page.locator('.page-frame[data-route="pages/order/orderGroup/raffleOrder"]')
+    await list.locator(`.order-card[data-order="${placed.orderNumber}"]`, { hasText: '未付款' }).waitFor()
+    await frame(page).waitFor({ state: 'detached' })
     expect(demoOrders()).toHaveLength(count + 1)
     await context.close()
   })

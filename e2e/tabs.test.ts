@@ -80,7 +80,7 @@ describe('me tab', () => {
     await tabEl.getByText('卡友小梅').waitFor()
     await tabEl.getByText('ZR值 1500/4999').waitFor()
     expect(await tabEl.locator('.value-number').allTextContents()).toEqual(['260', '3500', '1200'])
-    await expect.poll(() => row(page, 'bagPackageNumber').textContent()).toBe('29张')
+    await expect.poll(() => row(page, 'bagPackageNumber').textContent()).toBe('32张')
     expect(await row(page, 'balance').textContent()).toBe('888元')
     expect(await row(page, 'cardPackageNumber').textContent()).toBe('4张')
     expect(await row(page, 'fragmentsNumber').textContent()).toBe('4张')
@@ -95,7 +95,7 @@ describe('me tab', () => {
     await tab(page, '抽卡').click()
     await tab(page, '我的').click()
     await expect.poll(() => row(page, 'balance').textContent()).toBe('66.5元')
-    await expect.poll(() => row(page, 'bagPackageNumber').textContent()).toBe('32张')
+    await expect.poll(() => row(page, 'bagPackageNumber').textContent()).toBe('35张')
     await tabEl.getByText('ZR值 6000/19999').waitFor()
     await tabEl.getByText('扫码查看').waitFor()
 

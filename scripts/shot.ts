@@ -10,7 +10,7 @@ const url = arg('--url') ?? '/pages/index/index'
 const out = arg('--out') ?? '/tmp/shot.png'
 const taps = args.flatMap((a, i) => (a === '--tap' ? [args[i + 1]] : []))
 
-const h = await startHarness()
+const h = await startHarness({ demoOrders: true })
 const { page } = await h.newPage({
   storage: args.includes('--login') ? loggedIn() : { did_privacy_prompt_accept: '1' },
 })

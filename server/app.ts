@@ -8,6 +8,7 @@ import { makeApi, API_PREFIX } from './api'
 import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
+import { drawThemeArtSvg } from './images-drawtheme'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -104,7 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'max-age=3600')
-        .send(seedArtSvg(rel) ?? ucenterArtSvg(rel) ?? placeholderSvg(rel))
+        .send(seedArtSvg(rel) ?? ucenterArtSvg(rel) ?? drawThemeArtSvg(rel) ?? placeholderSvg(rel))
     }
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))

@@ -1,4 +1,4 @@
-// Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR.
+// Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR, DEMO_ORDERS (1).
 import { buildServer } from './app'
 
 export async function listen(opts: { port?: number; appDir?: string } = {}): Promise<string> {
@@ -9,6 +9,7 @@ export async function listen(opts: { port?: number; appDir?: string } = {}): Pro
     orderCipherKey: process.env.VITE_ORDER_CIPHER_KEY || undefined,
     appDir: opts.appDir ?? process.env.APP_DIR,
     verbose: true,
+    demoOrders: process.env.DEMO_ORDERS !== '0',
   })
   const port = opts.port ?? Number(process.env.PORT || 8080)
   const host = process.env.HOST || '127.0.0.1'

@@ -22,6 +22,8 @@ export interface ServerOptions {
   verbose?: boolean
   /** key of the order cipher; the app's VITE_ORDER_CIPHER_KEY */
   orderCipherKey?: string
+  /** seed the demo user's orders of every kind and status (npm start, screenshots, order journeys) */
+  demoOrders?: boolean
 }
 
 export interface LoggedRequest {

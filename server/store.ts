@@ -62,6 +62,8 @@ export interface BagLine {
   createTime: number
   /** which of the user's two collections holds the line; absent means the bag */
   collectionType?: 'bag' | 'cardPackage'
+  /** the variant of the card; a line per variant, none for the plain card */
+  weaveCardName?: string
   [k: string]: unknown
 }
 
@@ -101,7 +103,11 @@ export function addToBag(
 ): void {
   const lines = bag(ctx)
   const line = lines.find(
-    (l) => l.userId === userId && l.cardOid === cardOid && (l.collectionType ?? 'bag') === 'bag',
+    (l) =>
+      l.userId === userId &&
+      l.cardOid === cardOid &&
+      !l.weaveCardName &&
+      (l.collectionType ?? 'bag') === 'bag',
   )
   if (line) line.number += n
   else

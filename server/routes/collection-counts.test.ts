@@ -41,6 +41,7 @@ describe('catalogue and bag counts', () => {
       expect.objectContaining({ cardBookId: 'b1001', cardCount: 15 }),
       expect.objectContaining({ cardBookId: 'b1002', cardCount: 12 }),
       expect.objectContaining({ cardBookId: 'b1003', cardCount: 2 }),
+      expect.objectContaining({ cardBookId: 'merch', cardBookName: '周边', cardCount: 3 }),
     ])
     addToBag(s.ctx, '10086', 'b1002', 'b1002-c-n-6', 2) // held in the card package so far
     const pkg = await books('cardPackage')

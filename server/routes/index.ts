@@ -10,6 +10,7 @@ import mixuserGift from './mixuser-gift'
 import mixuserCoupons from './mixuser-coupons'
 import mixcardCollection from './mixcard-collection'
 import mixorderBagCounts from './mixorder-bag-counts'
+import mixorderBag from './mixorder-bag'
 import mixcardLuckCodeShow from './mixcard-luckcode-show'
 import home from './home'
 import mixcardFragments from './mixcard-fragments'
@@ -17,6 +18,7 @@ import mixorderOrders from './mixorder-orders'
 import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
+import mixorderLists from './mixorder-lists'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -28,6 +30,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserCoupons,
   mixcardCollection,
   mixorderBagCounts,
+  mixorderBag,
   mixcardLuckCodeShow,
   home,
   mixcardFragments,
@@ -35,4 +38,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixWXPay,
   mixorderDraw,
   mixaddressBook,
+  mixorderLists,
 ]

@@ -28,6 +28,7 @@ export function seedOwnedCards(ctx: ServerContext): void {
       number: o.number,
       createTime: ctx.now() - 86_400_000,
       collectionType: o.collectionType,
+      ...(o.weaveCardName ? { weaveCardName: o.weaveCardName } : {}),
     } satisfies BagLine)
   }
 }

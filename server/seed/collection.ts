@@ -6,6 +6,8 @@ export interface SeedOwnedCard {
   cardOid: string
   number: number
   collectionType: 'bag' | 'cardPackage'
+  /** a variant of the card, held as a line of its own */
+  weaveCardName?: string
 }
 
 /** Books of the catalogue, in server order; the internal test book stays out. */
@@ -15,7 +17,14 @@ const own = (
   cardOid: string,
   number: number,
   collectionType: SeedOwnedCard['collectionType'] = 'bag',
-): SeedOwnedCard => ({ userId: '10086', cardOid, number, collectionType })
+  weaveCardName?: string,
+): SeedOwnedCard => ({
+  userId: '10086',
+  cardOid,
+  number,
+  collectionType,
+  ...(weaveCardName ? { weaveCardName } : {}),
+})
 
 const allOf = (book: string): string[] => [
   ...[1, 2].map((i) => `${book}-c-ssr-${i}`),
@@ -29,7 +38,8 @@ export const OWNED_CARDS: SeedOwnedCard[] = [
   own('b1001-c-ssr-1', 1),
   own('b1001-c-sr-1', 2),
   own('b1001-c-r-1', 3),
-  own('b1001-c-n-1', 5),
+  own('b1001-c-n-1', 3),
+  own('b1001-c-n-1', 2, 'bag', '异画'),
   own('b1001-c-n-2', 4),
   own('b1001-c-r-2', 1, 'cardPackage'),
   // b1002: every card, the last three in the card package: 15 of 15

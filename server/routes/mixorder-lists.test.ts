@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type StandIn } from '../app'
+import { bag, orders } from '../store'
+
+let s: StandIn
+beforeEach(async () => {
+  s = await buildServer({ demoOrders: true })
+})
+afterEach(async () => s.app.close())
+
+const DEMO = { uid: '10086', token: 'demo-token-10086' }
+const OTHER = { uid: '10087', token: 'demo-token-10087' }
+
+async function call(path: string, query: Record<string, unknown>, who: Record<string, string> | null = DEMO) {
+  const qs = new URLSearchParams(
+    Object.entries({ ...(who ?? {}), ...query }).map(([k, v]) => [k, String(v)]),
+  ).toString()
+  const r = await s.app.inject({ method: 'GET', url: `/front/api/mixorder/${path}?${qs}` })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here
+  return r.json() as { error_code: number; data: any }
+}
+
+const seeded = (pred: (o: ReturnType<typeof orders>[number]) => boolean) => orders(s.ctx).find(pred)!
+
+describe('order lists', () => {
+  it('lists the caller’s orders of one kind, newest first, by status; another user sees none', async () => {
+    const all = await call('getPageByuidAndStatus', {
+      orderType: 'raffle',
+      orderStatus: '',
+      pageNum: 0,
+      pageSize: 20,
+    })
+    expect(all.error_code).toBe(0)
+    const times = all.data.content.map((o: { addTime: number }) => o.addTime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(new Set(all.data.content.map((o: { status: string }) => o.status))).toEqual(
+      new Set(['nopay', 'payed', 'finished']),
+    )
+    const payed = await call('getPageByuidAndStatus', {
+      orderType: 'raffle',
+      orderStatus: 'payed',
+      pageNum: 0,
+      pageSize: 20,
+    })
+    expect(payed.data.content.every((o: { status: string }) => o.status === 'payed')).toBe(true)
+    expect(payed.data.totalElements).toBe(payed.data.content.length)
+
+    const theirs = await call(
+      'getPageByuidAndStatus',
+      { orderType: 'raffle', pageNum: 0, pageSize: 20 },
+      OTHER,
+    )
+    expect(theirs.data.content).toEqual([])
+    expect((await call('getPageByuidAndStatus', { orderType: 'raffle' }, null)).data).toBe('token无效')
+  })
+
+  it('puts orders on the list the server files them under (code exchange, an exchange among shipments)', async () => {
+    const codes = await call('getPageByuidAndStatus', { orderType: 'codeexchange', pageNum: 0, pageSize: 20 })
+    expect(codes.data.content.length).toBeGreaterThan(0)
+    expect(codes.data.content.every((o: { orderId: unknown }) => o.orderId !== '')).toBe(true)
+    const ships = await call('getPageByuidAndStatus', { orderType: 'card', pageNum: 0, pageSize: 50 })
+    expect(ships.data.content.some((o: { type: string }) => o.type === 'exchange')).toBe(true)
+  })
+
+  it('a drawn order carries its cards with copies per variant', async () => {
+    const o = seeded((x) => x.type === 'raffle' && x.status === 'finished')
+    const info = await call('getOrderInfo', { orderNumber: o.orderNumber })
+    const lines = JSON.parse(info.data.mixOrderCardListIds)
+    expect(info.data.mixProducts).toHaveLength(lines.length)
+    expect(info.data.mixProducts[0]).toMatchObject({ oid: lines[0].id, cardID: expect.stringContaining('-') })
+    expect((await call('getOrderInfo', { orderNumber: o.orderNumber }, OTHER)).data).toBe('订单不存在')
+  })
+})
+
+describe('order actions', () => {
+  it('cancels an unshipped shipment once and returns its cards to the bag', async () => {
+    const o = seeded((x) => x.type === 'card' && x.status === 'nosend')
+    const before = bag(s.ctx).reduce((n, l) => n + l.number, 0)
+    expect((await call('cancelSend', { ids: o.oid }, OTHER)).data).toBe('订单不存在')
+    expect((await call('cancelSend', { ids: o.oid })).error_code).toBe(0)
+    expect(o.status).toBe('cancel')
+    expect(bag(s.ctx).reduce((n, l) => n + l.number, 0)).toBeGreaterThan(before)
+    expect((await call('cancelSend', { ids: o.oid })).data).toBe('订单已出库，无法取消')
+  })
+
+  it('code-exchange cancel by order number, receipt by orderId', async () => {
+    const unsent = seeded((x) => x.listType === 'codeexchange' && x.status === 'nosend')
+    expect((await call('cancelSend', { ids: unsent.orderNumber })).error_code).toBe(0)
+    const sent = seeded((x) => x.listType === 'codeexchange' && x.status === 'noreceived')
+    expect((await call('confirmReceipt', { ids: String(sent.orderId) })).error_code).toBe(0)
+    expect(sent.status).toBe('received')
+    expect((await call('confirmReceipt', { ids: String(sent.orderId) })).data).toBe('订单未发货')
+  })
+
+  it('an exchange cancel refunds its points', async () => {
+    const o = seeded((x) => x.type === 'exchange' && x.status === 'nosend' && x.payType === 'melvoNumberpay')
+    const user = s.ctx.state.users[0]
+    const before = user.melvoNumber
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).toBe(0)
+    expect(user.melvoNumber).toBe(before + Number(o.payAmount))
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).not.toBe(0)
+  })
+
+  it('changes the address of an unshipped order only, with a valid phone', async () => {
+    const o = seeded((x) => x.type === 'card' && x.status === 'nosend')
+    const change = {
+      id: o.oid,
+      remarks: '放门口',
+      userName: '李四',
+      phone: '13900139000',
+      address: '北京市朝阳区建国路88号',
+    }
+    expect((await call('modifyOrderInfo', { ...change, phone: '123' })).data).toBe('手机号码有误')
+    expect((await call('modifyOrderInfo', change)).error_code).toBe(0)
+    expect(o).toMatchObject({ name: '李四', phone: '13900139000', remarks: '放门口' })
+    const shipped = seeded((x) => x.type === 'card' && x.status === 'noreceived')
+    expect((await call('modifyOrderInfo', { ...change, id: shipped.oid })).error_code).not.toBe(0)
+  })
+
+  it('traces a parcel by carrier and waybill without login, oldest scan first', async () => {
+    const o = seeded((x) => x.status === 'noreceived' && x.expressCompany === 'SF')
+    const t = await call('getExpressinfo', { expresCompany: 'SF', expressNum: o.expressNumber }, null)
+    expect(t.data.length).toBeGreaterThan(1)
+    expect(t.data[0].scanDate < t.data[t.data.length - 1].scanDate).toBe(true)
+    expect(
+      (await call('getExpressinfo', { expresCompany: 'XX', expressNum: o.expressNumber }, null)).data,
+    ).toEqual([])
+  })
+})

@@ -1,0 +1,229 @@
+// The order pages' calls: lists by kind and status, one order, cancel, receipt, change of address and
+// the parcel trace. Each is scoped to the caller's own orders; paying goes through mixWXPay.
+import type { Api } from '../api'
+import type { ServerContext } from '../context'
+import { fail, ok, paginate } from '../envelope'
+import { addToBag, orders, userById, type StoredOrder } from '../store'
+import type { SeedCard } from '../seed/cards'
+import { cardIdOf, weaveNameOf } from './mixorder-draw'
+import { demoOrders } from './mixorder-lists-seed'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A card line as kept on a stored shipment (and derived from a drawn order). */
+export interface StoredCardLine {
+  cardOid: string
+  number: number
+  weaveCardName?: string
+}
+
+/** A goods line as kept on a stored shop, exchange or code-exchange order. */
+export interface StoredGoods {
+  oid?: string
+  thumb: string
+  title: string
+}
+
+/** The list an order shows on: its own `listType`, else its `type`. */
+export const listTypeOf = (o: StoredOrder): string => text(o.listType) || o.type
+
+function findCard(ctx: ServerContext, oid: string): { card: SeedCard; bookId: string } | null {
+  for (const b of ctx.state.cardBooks) {
+    const card = b.cards.find((c) => c.oid === oid)
+    if (card) return { card, bookId: b.oid }
+  }
+  return null
+}
+
+function cardLinesOf(ctx: ServerContext, o: StoredOrder): StoredCardLine[] {
+  if (Array.isArray(o.cardLines)) return o.cardLines as StoredCardLine[]
+  if (!Array.isArray(o.drawCards)) return []
+  const lines: StoredCardLine[] = []
+  for (const oid of o.drawCards as string[]) {
+    const found = findCard(ctx, oid)
+    const weave = found ? weaveNameOf(found.card) : ''
+    const line = lines.find((l) => l.cardOid === oid && (l.weaveCardName ?? '') === weave)
+    if (line) line.number += 1
+    else lines.push({ cardOid: oid, number: 1, weaveCardName: weave })
+  }
+  return lines
+}
+
+/** The order as the order calls send it. */
+export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, unknown> {
+  const lines = cardLinesOf(ctx, o)
+  const cards = lines.map((l) => {
+    const found = findCard(ctx, l.cardOid)
+    return {
+      oid: l.cardOid,
+      image: found?.card.image ?? '',
+      cardID: found ? cardIdOf(found.card) : '',
+      weavelist: l.weaveCardName ?? '',
+      name: found?.card.name ?? '',
+    }
+  })
+  const goods = Array.isArray(o.goods) ? (o.goods as StoredGoods[]) : []
+  return {
+    oid: o.oid,
+    orderId: o.orderId ?? '',
+    orderNumber: o.orderNumber,
+    type: o.type,
+    typeName: o.typeName ?? '',
+    status: o.status,
+    statusTip: o.statusTip ?? '',
+    mixProducts: lines.length > 0 ? cards : goods.map((g) => ({ ...g })),
+    mixOrderCardListIds:
+      lines.length > 0
+        ? JSON.stringify(
+            lines.map((l) => ({ id: l.cardOid, number: l.number, weaveCardName: l.weaveCardName ?? '' })),
+          )
+        : '',
+    payAmount: o.payAmount,
+    payType: o.payType,
+    couponId: o.couponOid ?? '',
+    couponAmount: o.couponAmount,
+    orderAccount: o.orderAmount,
+    orderBuyCount: o.orderBuyCount ?? o.quantity ?? 1,
+    skuBookId: o.cardBookId ?? '',
+    address: o.address ?? '',
+    name: o.name ?? '',
+    username: o.username ?? '',
+    phone: o.phone ?? '',
+    remarks: o.remarks ?? '',
+    addTime: o.createTime,
+    createTime: o.createTime,
+    payTime: o.payTime ?? '',
+    expressNumber: o.expressNumber ?? '',
+    expressCompany: o.expressCompany ?? '',
+    expressTime: o.expressTime ?? '',
+  }
+}
+
+function idList(v: unknown): string[] {
+  return text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+function scanDate(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const HOUR = 3600_000
+
+/** The carrier's scans of a shipped order, oldest first. */
+export function traceOf(o: StoredOrder): Array<{ scanDate: string; desc: string }> {
+  const at = Number(o.expressTime)
+  if (!Number.isFinite(at) || !o.expressNumber) return []
+  const steps: Array<[number, string]> = [
+    [0, '【上海市】快件已由仓库揽收，准备发往转运中心'],
+    [5, '【上海市】快件已到达 上海浦东转运中心'],
+    [9, '【上海市】快件已从 上海浦东转运中心 发出，准备发往 上海世纪大道营业点'],
+    [20, '【上海市】快件已到达 上海世纪大道营业点，快递员正在派送'],
+  ]
+  if (o.status === 'received' || o.status === 'finished')
+    steps.push([26, '【上海市】快件已签收，签收人：本人，感谢使用'])
+  return steps.map(([h, desc]) => ({ scanDate: scanDate(at + h * HOUR), desc }))
+}
+
+export default function mixorderLists(api: Api, ctx: ServerContext): void {
+  if (ctx.options.demoOrders) orders(ctx).push(...demoOrders(ctx))
+
+  const mine = (userId: string) => orders(ctx).filter((o) => o.userId === userId)
+  const byNumber = (userId: string, n: unknown) =>
+    mine(userId).find((o) => text(n) !== '' && o.orderNumber === text(n))
+
+  api.user('mixorder/getPageByuidAndStatus', 'params', ({ user, params }) => {
+    const type = text(params.orderType)
+    const status = text(params.orderStatus)
+    const rows = mine(user.id)
+      .filter((o) => listTypeOf(o) === type && (status === '' || o.status === status))
+      .sort((a, b) => b.createTime - a.createTime)
+    const page = paginate(rows, params.pageNum, params.pageSize)
+    return ok({ ...page, content: page.content.map((o) => toMixOrder(ctx, o)) })
+  })
+
+  api.user('mixorder/getOrderInfo', 'params', ({ user, params }) => {
+    const o = byNumber(user.id, params.orderNumber)
+    return o ? ok(toMixOrder(ctx, o)) : fail('订单不存在')
+  })
+
+  // Cancels unshipped orders, by their oid or (the code-exchange list) their order number.
+  api.user('mixorder/cancelSend', 'params', ({ user, params }) => {
+    const ids = idList(params.ids)
+    if (ids.length === 0) return fail('请选择订单')
+    const found = ids.map((id) => mine(user.id).find((o) => o.oid === id || o.orderNumber === id))
+    if (found.some((o) => !o)) return fail('订单不存在')
+    const list = found as StoredOrder[]
+    if (list.some((o) => o.status !== 'nosend')) return fail('订单已出库，无法取消')
+    for (const o of list) {
+      o.status = 'cancel'
+      o.cancelTime = ctx.now()
+      if (o.type === 'card') {
+        o.statusTip = '已取消'
+        for (const l of cardLinesOf(ctx, o)) {
+          const found = findCard(ctx, l.cardOid)
+          if (found) addToBag(ctx, user.id, found.bookId, l.cardOid, l.number)
+        }
+      } else o.statusTip = '已取消'
+    }
+    return ok('取消成功')
+  })
+
+  // Exchange orders give their points or calories back.
+  api.user('mixorder/cancelOrderForIntegral', 'params', ({ user, params }) => {
+    const o = mine(user.id).find((x) => x.oid === text(params.id))
+    if (!o || o.type !== 'exchange') return fail('订单不存在')
+    if (o.status !== 'nosend') return fail('订单已出库，无法取消')
+    const owner = userById(ctx, user.id)
+    const amount = Number(o.payAmount) || 0
+    if (owner && (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay')) owner.melvoNumber += amount
+    if (owner && o.payType === 'luckValue') owner.luckyValue += amount
+    o.status = 'cancel'
+    o.statusTip = '已取消'
+    o.cancelTime = ctx.now()
+    return ok('取消成功')
+  })
+
+  // Receipt by oid, or (code-exchange orders) by their orderId.
+  api.user('mixorder/confirmReceipt', 'params', ({ user, params }) => {
+    const ids = idList(params.ids)
+    if (ids.length === 0) return fail('请选择订单')
+    const found = ids.map((id) => mine(user.id).find((o) => o.oid === id || text(o.orderId) === id))
+    if (found.some((o) => !o)) return fail('订单不存在')
+    const list = found as StoredOrder[]
+    if (list.some((o) => o.status !== 'noreceived' && o.status !== 'send')) return fail('订单未发货')
+    for (const o of list) {
+      o.status = 'received'
+      o.receiveTime = ctx.now()
+    }
+    return ok('确认收货成功')
+  })
+
+  api.user('mixorder/modifyOrderInfo', 'params', ({ user, params }) => {
+    const o = mine(user.id).find((x) => x.oid === text(params.id))
+    if (!o) return fail('订单不存在')
+    if (!['nopay', 'payed', 'nosend'].includes(o.status)) return fail('订单已出库，无法修改地址')
+    const name = text(params.userName).trim()
+    const phone = text(params.phone).trim()
+    const address = text(params.address).trim()
+    if (!name || !address) return fail('请选择收货地址')
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号码有误')
+    const remarks = text(params.remarks)
+    if (remarks.length > 200) return fail('备注过长')
+    Object.assign(o, { name, username: name, phone, address, remarks })
+    return ok('修改成功')
+  })
+
+  // The carrier's trace needs no login, as a carrier's query would not.
+  api.open('mixorder/getExpressinfo', ({ params }) => {
+    const number = text(params.expressNum)
+    const company = text(params.expresCompany)
+    const o = orders(ctx).find((x) => number !== '' && x.expressNumber === number)
+    if (!o || text(o.expressCompany) !== company) return ok([])
+    return ok(traceOf(o))
+  })
+}

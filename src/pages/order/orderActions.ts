@@ -1,0 +1,36 @@
+// Order actions shared by the lists and the detail page: pay, go on to the draw, and the order calls.
+import { redirectTo } from '@/platform'
+import { web } from '@/utils/common'
+import type { RequestResult } from '@/utils/common/request'
+import type { MixOrder } from '@/types/mixorder'
+import { DRAW_DETAIL_ROUTE, drawPageUrl, text } from './orderRecord'
+
+export type PayOutcome = { ok: true } | { ok: false; message: string }
+
+/** Pays an order with WeChat Pay or Alipay; resolves once the outcome is known. */
+export function payOrder(payType: string, orderNo: string): Promise<PayOutcome> {
+  return new Promise((resolve) => {
+    void web.setPayConfig({
+      payType,
+      orderNo,
+      success: () => resolve({ ok: true }),
+      fail: (failure) => resolve({ ok: false, message: web.errorMessage(failure, '支付失败') }),
+    })
+  })
+}
+
+/** Back to the card book detail with the paid order, or that page opened in place of this one. */
+export function goOnToDraw(order: MixOrder): void {
+  web.triggerPageBack({
+    route: DRAW_DETAIL_ROUTE,
+    event: 'onOrderCallback',
+    // The book lets a detail page of another book hand the order over to the right one.
+    data: { orderNo: text(order.orderNumber), oid: text(order.skuBookId) },
+    fail: () => void redirectTo({ url: drawPageUrl(order) }),
+  })
+}
+
+/** One of the GET order calls, with the stored login. */
+export function orderCall(operation: string, params: Record<string, unknown>): Promise<RequestResult> {
+  return web.requestPromise(web.apiUrl + 'api/mixorder/' + operation, { ...web.credentials(), ...params })
+}
