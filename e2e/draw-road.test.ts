@@ -144,8 +144,6 @@ describe('the road of one draw', () => {
 
   it('with WeChat Pay: "取消支付" leads to the draw-order list and leaves the order unpaid', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     await logInFromBook(page)
     const drawsBefore = h.standIn.ctx.requests.filter((r) => r.path.endsWith('mixorder/drawOrderCard')).length
     await buyThreePacks(page, 'wxpay')
