@@ -148,12 +148,8 @@ describe('the road of one draw', () => {
     const drawsBefore = h.standIn.ctx.requests.filter((r) => r.path.endsWith('mixorder/drawOrderCard')).length
     await buyThreePacks(page, 'wxpay')
     await page.locator('.payment-sandbox').getByRole('button', { name: '取消支付' }).click()
-    const LIST = 'pages/order/orderGroup/raffleOrder'
-    await expect
-      .poll(
-        async () => (await topRoute(page)) === LIST || logs.some((l) => l.includes(`"${LIST}" is not built`)),
-      )
-      .toBe(true)
+    await waitForTop(page, 'pages/order/orderGroup/raffleOrder')
+    expect(await frames(page, BUY).count()).toBe(0)
     const order = orders(h.standIn.ctx)
       .filter((o) => o.userId === DEMO.id)
       .pop()!
