@@ -11,6 +11,7 @@ import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
+import { albumArtSvg } from './images-album'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
+            albumArtSvg(rel) ??
             placeholderSvg(rel),
         )
     }

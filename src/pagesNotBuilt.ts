@@ -7,7 +7,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/goods/melvoPointDetail/melvoPointDetail',
   'pages/goods/melvoPointBuy/melvoPointBuy',
-  'pages/goods/luckyDraw/luckyDraw',
   'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
   'pages/ucenter/melvoValue/melvoValue',

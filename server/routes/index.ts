@@ -20,6 +20,7 @@ import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
 import mixcardAlbum from './mixcard-album'
+import mixcardLuckDraw from './mixcard-luckdraw'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -41,4 +42,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixaddressBook,
   mixorderLists,
   mixcardAlbum,
+  mixcardLuckDraw,
 ]

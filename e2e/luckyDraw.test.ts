@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { orders, userById } from '../server/store'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+const ROUTE = 'pages/goods/luckyDraw/luckyDraw'
+const frame = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]`)
+const orderCalls = () => h.standIn.ctx.requests.filter((r) => r.path.endsWith('saveOrderEncryption')).length
+
+describe('calorie draw', () => {
+  it('buys a pack with calories, draws it at once and shows the new balance', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const f = frame(page)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('260')
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="case"]').getByText('1089卡路里').waitFor()
+    await page.screenshot({ path: '/tmp/lucky-price.png' })
+
+    // Cancelling the question sends nothing and leaves the price popup closed.
+    await page.locator('.price-tile[data-unit="pack"]').click()
+    const dialog = page.locator('.modal-confirm')
+    await dialog.getByText('确认燃烧99卡路里抽奖吗？').waitFor()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => page.locator('.price-tile').first().isVisible()).toBe(false)
+    expect(orderCalls()).toBe(0)
+
+    // A case costs more than the balance: the server's refusal, in the page's words.
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="case"]').click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await page.getByText('幸运值不足，抽卡失败').waitFor()
+    expect(orders(h.standIn.ctx)).toHaveLength(0)
+
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="pack"]').click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    const result = page.locator('[data-test="draw-result-paid"]')
+    await result.waitFor()
+    const [order] = orders(h.standIn.ctx)
+    expect(order).toMatchObject({ payType: 'lucknumberpay', payAmount: 99, skuNumber: 1, drawn: true })
+    expect(await result.locator('[data-test="draw-card"]').count()).toBeGreaterThan(0)
+    expect(userById(h.standIn.ctx, '10086')!.luckyNumber).toBe(161)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('161')
+    await page.screenshot({ path: '/tmp/lucky-result.png' })
+    await result.getByRole('button', { name: '继续抽卡' }).click()
+    await result.waitFor({ state: 'hidden' })
+    await context.close()
+  })
+
+  it('logged out lists the books and asks to log in for a price', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const f = frame(page)
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="pack"]').click()
+    await page.locator('.modal-confirm').getByText('您还未登录').waitFor()
+    expect(await f.locator('.lucky-draw__number').textContent()).toBe('0')
+    await context.close()
+  })
+})
