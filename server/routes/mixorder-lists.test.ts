@@ -78,7 +78,9 @@ describe('order actions', () => {
     // The seeded shipment holds one card in two variants: 2 signed copies and 1 plain one.
     const copies = (weave: string) =>
       bag(s.ctx)
-        .filter((l) => l.userId === '10086' && l.cardOid === 'b1001-c-ssr-1' && (l.weaveCardName ?? '') === weave)
+        .filter(
+          (l) => l.userId === '10086' && l.cardOid === 'b1001-c-ssr-1' && (l.weaveCardName ?? '') === weave,
+        )
         .reduce((n, l) => n + l.number, 0)
     const [signed, plain] = [copies('签名版'), copies('')]
     expect((await call('cancelSend', { ids: o.oid }, OTHER)).data).toBe('订单不存在')

@@ -42,7 +42,11 @@ function parseLines(raw: string): StoredCardLine[] {
     if (!Array.isArray(list)) return []
     return list
       .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
-      .map((l) => ({ cardOid: text(l.id), number: Number(l.number) || 0, weaveCardName: text(l.weaveCardName) }))
+      .map((l) => ({
+        cardOid: text(l.id),
+        number: Number(l.number) || 0,
+        weaveCardName: text(l.weaveCardName),
+      }))
   } catch {
     return []
   }
