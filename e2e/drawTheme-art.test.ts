@@ -14,7 +14,7 @@ describe('themed art of the card book detail page', () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     const placeholders: string[] = []
     page.on('response', async (r) => {
-      if (!r.url().includes('/draw-cards-theme3/')) return
+      if (!/\/(oss|assets)\//.test(r.url())) return
       const body = await r.text().catch(() => '')
       // the placeholder is the one 600*600 picture that names its file
       if (body.includes('width="600" height="600"')) placeholders.push(r.url())

@@ -9,6 +9,7 @@ import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
 import { drawThemeArtSvg } from './images-drawtheme'
+import { pageArtSvg } from './images-pages'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -105,7 +106,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'max-age=3600')
-        .send(seedArtSvg(rel) ?? ucenterArtSvg(rel) ?? drawThemeArtSvg(rel) ?? placeholderSvg(rel))
+        .send(
+          seedArtSvg(rel) ??
+            ucenterArtSvg(rel) ??
+            drawThemeArtSvg(rel) ??
+            pageArtSvg(rel) ??
+            placeholderSvg(rel),
+        )
     }
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
