@@ -8,6 +8,7 @@ import { makeApi, API_PREFIX } from './api'
 import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
+import { bagArtSvg } from './images-bag'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
 import { fail } from './envelope'
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             ucenterArtSvg(rel) ??
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
+            bagArtSvg(rel) ??
             placeholderSvg(rel),
         )
     }

@@ -31,8 +31,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/luckyValue/luckyValue',
   'pages/ucenter/coupons/coupons',
   'pages/ucenter/coupons/webView',
-  'pages/ucenter/myBag/myBag',
-  'pages/ucenter/myBag/myBagDetail',
   'pages/ucenter/myBag/myType',
   'pages/ucenter/myBag/myTypeClass',
   'pages/ucenter/myBag/myTypeDetail',

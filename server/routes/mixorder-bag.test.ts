@@ -169,3 +169,31 @@ describe('exchange', () => {
     expect(held('merch-badge-1')).toBe(2)
   })
 })
+
+describe('bag art', () => {
+  it('draws the bag icons and the merchandise, and leaves other paths alone', async () => {
+    s = await buildServer()
+    const pic = async (path: string) => (await s.app.inject({ url: `/oss/weapp/${path}` })).body
+    expect(await pic('icon/close-icon.png')).toContain('<circle')
+    expect(await pic('art/merch/merch-badge-1.png')).toContain('星河战纪 金属徽章')
+    expect(await pic('icon/constructor')).toContain('constructor') // the placeholder names its path
+  })
+})
+
+describe('the shipment in the order lists', () => {
+  it('lists a shipment among the delivery orders with its card lines', async () => {
+    s = await buildServer()
+    const before = (
+      await get('mixorder/getPageByuidAndStatus', { ...DEMO, orderType: 'card', pageNum: 0, pageSize: 50 })
+    ).data.totalElements
+    const ids = [{ id: 'b1001-c-n-1', number: 1, weaveCardName: '异画' }]
+    const { data: orderNumber } = await post('mixorder/sendOrderCards', { ...DEMO, ...ADDRESS, ids })
+    const page = (
+      await get('mixorder/getPageByuidAndStatus', { ...DEMO, orderType: 'card', pageNum: 0, pageSize: 50 })
+    ).data
+    expect(page.totalElements).toBe(before + 1)
+    const info = (await get('mixorder/getOrderInfo', { ...DEMO, orderNumber })).data
+    expect(info).toMatchObject({ type: 'card', status: 'nosend', name: '张三' })
+    expect(info.mixProducts).toEqual([expect.objectContaining({ oid: 'b1001-c-n-1', weavelist: '异画' })])
+  })
+})

@@ -15,6 +15,7 @@ import {
 } from '../bagCards'
 import { MERCH_HOLDINGS } from '../seed/bag'
 import type { SeedUser } from '../seed/users'
+import type { StoredCardLine } from './mixorder-lists'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isRecord = (x: unknown): x is Record<string, unknown> =>
@@ -119,6 +120,12 @@ function delivery(ctx: ServerContext, user: SeedUser, params: Record<string, unk
     phone: text(params.phone),
     username: text(params.username),
     remarks: text(params.remark),
+    // The order lists read the card lines from here.
+    cardLines: taken.map((t): StoredCardLine => ({
+      cardOid: t.item.oid,
+      number: t.number,
+      weaveCardName: weaveOf(t.line),
+    })),
     mixOrderCardListIds: JSON.stringify(
       taken.map((t) => ({
         id: t.item.oid,
