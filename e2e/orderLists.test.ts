@@ -149,3 +149,36 @@ describe('order detail', () => {
     await context.close()
   })
 })
+
+describe('logistics', () => {
+  it('follows a shipped order from the list: waybill, newest scan first, trace asked without login', async () => {
+    const { context, page, f } = await openList('shopOrder')
+    const card = f.locator('.order-card', { hasText: '已发货' }).first()
+    const o = stored((await card.getAttribute('data-order'))!)
+    await card.getByRole('button', { name: '查看物流' }).click()
+    const logi = frameOf(page, 'pages/order/logistics/logistics')
+    await logi.getByText(`运单号:${o.expressNumber}`).waitFor()
+    await logi.getByText(`订单编号：${o.orderNumber}`).waitFor()
+    await logi.locator('.trace__entry').first().waitFor()
+    const entries = logi.locator('.trace__entry')
+    expect(await entries.count()).toBeGreaterThan(1)
+    expect(await logi.locator('.trace__entry.latest').count()).toBe(1)
+    expect(await entries.first().locator('.trace__desc').innerText()).toContain('派送')
+    expect(await entries.first().locator('.trace__when span').allTextContents()).toEqual([
+      expect.stringMatching(/^\d{4}\.\d\d\.\d\d$/),
+      expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+    ])
+    const traceCall = h.standIn.ctx.requests.filter((r) => r.path.endsWith('/getExpressinfo')).at(-1)!
+    expect(traceCall.query).toEqual({ expresCompany: o.expressCompany, expressNum: o.expressNumber })
+    await context.close()
+  })
+
+  it('without a waybill says so and shows no trace', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/order/logistics/logistics?number=&compay=XYZ&orderId=')
+    const logi = frameOf(page, 'pages/order/logistics/logistics')
+    await logi.getByText('暂无物流').waitFor()
+    await logi.getByText('暂无明细').waitFor()
+    await context.close()
+  })
+})

@@ -129,9 +129,10 @@ function idList(v: unknown): string[] {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** Carriers write their scan times as the shop's local time (UTC+8) in text. */
 function scanDate(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = new Date(ms + 8 * 3600_000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 const HOUR = 3600_000
@@ -162,8 +163,8 @@ function backToBag(ctx: ServerContext, userId: string, l: StoredCardLine): void 
     })
 }
 
-/** The carrier's scans of a shipped order, oldest first. */
-export function traceOf(o: StoredOrder): Array<{ scanDate: string; desc: string }> {
+/** The carrier's scans of a shipped order up to now, oldest first. */
+export function traceOf(o: StoredOrder, now: number): Array<{ scanDate: string; desc: string }> {
   const at = Number(o.expressTime)
   if (!Number.isFinite(at) || !o.expressNumber) return []
   const steps: Array<[number, string]> = [
@@ -174,7 +175,9 @@ export function traceOf(o: StoredOrder): Array<{ scanDate: string; desc: string 
   ]
   if (o.status === 'received' || o.status === 'finished')
     steps.push([26, '【上海市】快件已签收，签收人：本人，感谢使用'])
-  return steps.map(([h, desc]) => ({ scanDate: scanDate(at + h * HOUR), desc }))
+  return steps
+    .filter(([h]) => at + h * HOUR <= now)
+    .map(([h, desc]) => ({ scanDate: scanDate(at + h * HOUR), desc }))
 }
 
 export default function mixorderLists(api: Api, ctx: ServerContext): void {
@@ -269,6 +272,6 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     const company = text(params.expresCompany)
     const o = orders(ctx).find((x) => number !== '' && x.expressNumber === number)
     if (!o || text(o.expressCompany) !== company) return ok([])
-    return ok(traceOf(o))
+    return ok(traceOf(o, ctx.now()))
   })
 }
