@@ -28,8 +28,7 @@ describe('draw orders', () => {
   it('lists by status tab, and pays an unpaid order on to its draw', async () => {
     const { context, page, f } = await openList('raffleOrder')
     await f.locator('.order-tab', { hasText: '未抽卡' }).click()
-    await f.locator('.order-card__status', { hasText: '未付款' }).waitFor({ state: 'detached' })
-    expect(await f.locator('.order-card__status').allTextContents()).toEqual(['未抽卡', '未抽卡'])
+    await expect.poll(() => f.locator('.order-card__status').allTextContents()).toEqual(['未抽卡', '未抽卡'])
     expect(listCalls().at(-1)?.query).toMatchObject({
       orderType: 'raffle',
       orderStatus: 'payed',
