@@ -1,7 +1,6 @@
-// The product catalogue of the stand-in: cash-shop goods, exchange goods, auction goods, and the cards of
-// the card books as product records. The order calls price shop products through `shopProductPrice`.
+// The product catalogue of the stand-in: cash-shop goods, exchange goods and auction goods.
+// The order calls price shop products through `shopProductPrice`.
 import type { ServerContext } from './context'
-import { bag } from './store'
 import { buildProducts, type SeedProduct } from './seed/products'
 
 export interface ShopPrice {
@@ -51,36 +50,4 @@ export function takeShopUnit(ctx: ServerContext, productOid: string): ShopGoods 
   p.stock = Math.max(0, p.stock - 1)
   p.sales += 1
   return { oid: p.oid, thumb: p.thumb ?? '', title: p.title ?? '' }
-}
-
-/** The cards of a card book as product records, for the album's list. */
-export function cardProducts(
-  ctx: ServerContext,
-  userId: string,
-  cardBookId: string,
-  cardCateId: string,
-  owned: '' | 'yes' | 'no',
-  condition: string,
-): Record<string, unknown>[] {
-  const book = bookOf(ctx, cardBookId)
-  if (!book) return []
-  const have = new Set(
-    bag(ctx)
-      .filter((l) => l.userId === userId && l.cardBookId === cardBookId && l.number > 0)
-      .map((l) => l.cardOid),
-  )
-  return book.cards
-    .filter((c) => cardCateId === '' || c.cardCateId === cardCateId)
-    .filter((c) => owned === '' || (owned === 'yes') === have.has(c.oid))
-    .filter((c) => condition === '' || c.name.includes(condition))
-    .map((c) => ({
-      oid: c.oid,
-      name: c.name,
-      image: c.image,
-      cardID: c.oid.toUpperCase(),
-      status: 1,
-      weavelist: '[]',
-      isInCardPackage: have.has(c.oid) ? 'yes' : 'no',
-      mixCardBook: { oid: book.oid, name: book.name },
-    }))
 }

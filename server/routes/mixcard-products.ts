@@ -2,8 +2,8 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok, paginate } from '../envelope'
-import { findUserByToken } from '../context'
-import { cardProducts, productByOid, productRecord, products } from '../products'
+import { albumCardList } from './mixcard-album'
+import { productByOid, productRecord, products } from '../products'
 import { newOrderNumber, orders } from '../store'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -15,34 +15,25 @@ const MELVO_RANGES: Record<string, (n: number) => boolean> = {
 }
 
 export default function mixcardProducts(api: Api, ctx: ServerContext): void {
-  api.open('mixcard/getProductsByCondition', ({ params }) => {
-    const type = text(params.type)
-    const condition = text(params.condition).trim()
-    if (type === 'card') {
-      const user = findUserByToken(ctx, params.token, params.uid)
-      if (!user) return { error_code: 1, data: 'token无效', error_msg: '' }
-      const owned = text(params.isInCardPackage)
-      const list = cardProducts(
-        ctx,
-        user.id,
-        text(params.cardBookId),
-        text(params.cardCateId),
-        owned === 'yes' || owned === 'no' ? owned : '',
-        condition,
-      )
+  api.open(
+    'mixcard/getProductsByCondition',
+    ({ params, user }) => {
+      const type = text(params.type)
+      const condition = text(params.condition).trim()
+      if (type === 'card') return albumCardList(ctx, params, user)
+      if (!['shop', 'melvoExchange', 'melvoAuction'].includes(type)) return fail('商品类型有误')
+      const category = text(params.categoryType)
+      const range = MELVO_RANGES[text(params.melvoRange)]
+      const list = products(ctx)
+        .filter((p) => p.type === type)
+        .filter((p) => condition === '' || (p.title ?? p.name ?? '').includes(condition))
+        .filter((p) => type !== 'melvoExchange' || category === '' || p.categoryType === category)
+        .filter((p) => type !== 'melvoExchange' || !range || range(p.needMelvoNumber ?? 0))
+        .map((p) => productRecord(ctx, p))
       return ok(paginate(list, params.pageNum, params.pageSize))
-    }
-    if (!['shop', 'melvoExchange', 'melvoAuction'].includes(type)) return fail('商品类型有误')
-    const category = text(params.categoryType)
-    const range = MELVO_RANGES[text(params.melvoRange)]
-    const list = products(ctx)
-      .filter((p) => p.type === type)
-      .filter((p) => condition === '' || (p.title ?? p.name ?? '').includes(condition))
-      .filter((p) => type !== 'melvoExchange' || category === '' || p.categoryType === category)
-      .filter((p) => type !== 'melvoExchange' || !range || range(p.needMelvoNumber ?? 0))
-      .map((p) => productRecord(ctx, p))
-    return ok(paginate(list, params.pageNum, params.pageSize))
-  })
+    },
+    'optional',
+  )
 
   api.open('mixcard/getProductsById', ({ params }) => {
     const p = productByOid(ctx, text(params.productId))
