@@ -19,6 +19,7 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardLuckDraw from './mixcard-luckdraw'
 
@@ -41,6 +42,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixcardProducts,
   mixcardAlbum,
   mixcardLuckDraw,
 ]
