@@ -20,8 +20,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/balance/balanceLog',
   'pages/ucenter/myPoint/myPoint',
   'pages/ucenter/myCoupon/myCoupon',
-  'pages/ucenter/myFragments/myFragments',
-  'pages/ucenter/myFragments/myFragmentsDetail',
   'pages/ucenter/recharge/topup',
   'pages/ucenter/recharge/rule',
   'pages/ucenter/userClass/userClass',

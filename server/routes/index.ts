@@ -22,6 +22,7 @@ import mixorderLists from './mixorder-lists'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardLuckDraw from './mixcard-luckdraw'
+import mixuserFragments from './mixuser-fragments'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -45,4 +46,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixcardProducts,
   mixcardAlbum,
   mixcardLuckDraw,
+  mixuserFragments,
 ]
