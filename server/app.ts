@@ -11,6 +11,7 @@ import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
+import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
+            walletArtSvg(rel) ??
             placeholderSvg(rel),
         )
     }
