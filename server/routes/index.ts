@@ -20,6 +20,7 @@ import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
 import mixuserWallet from './mixuser-wallet'
+import mixcardAlbum from './mixcard-album'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -41,4 +42,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixaddressBook,
   mixorderLists,
   mixuserWallet,
+  mixcardAlbum,
 ]
