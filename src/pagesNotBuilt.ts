@@ -34,8 +34,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/coupons/userGoodCode',
   'pages/ucenter/prize/prizeList',
   'pages/ucenter/prize/prizeDetail',
-  'pages/order/orderDetail/orderDetail',
-  'pages/order/logistics/logistics',
   'pages/new/bindMobile/bindMobileSec',
   'pages/activity/memberBenefits/memberBenefits',
   'pages/activity/luckyTurntable/luckyTurntable',

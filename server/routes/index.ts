@@ -20,6 +20,7 @@ import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
 import mixuserWallet from './mixuser-wallet'
+import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
@@ -42,5 +43,6 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixaddressBook,
   mixorderLists,
   mixuserWallet,
+  mixcardProducts,
   mixcardAlbum,
 ]
