@@ -13,6 +13,7 @@ import { shopArtSvg } from './images-shop'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
 import { albumArtSvg } from './images-album'
+import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
             albumArtSvg(rel) ??
+            walletArtSvg(rel) ??
             shopArtSvg(rel) ??
             placeholderSvg(rel),
         )

@@ -19,6 +19,7 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixuserWallet from './mixuser-wallet'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardLuckDraw from './mixcard-luckdraw'
@@ -43,6 +44,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixuserWallet,
   mixcardProducts,
   mixcardAlbum,
   mixcardLuckDraw,
