@@ -42,7 +42,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/order/orderDetail/orderDetail',
   'pages/order/logistics/logistics',
   'pages/new/bindMobile/bindMobileSec',
-  'pages/activity/memberBenefits/memberBenefits',
   'pages/activity/luckyTurntable/luckyTurntable',
   'pages/activity/couponTurntable/couponTurntable',
   'pages/activity/specialAuction/specialAuction',

@@ -19,6 +19,9 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixcardProductsCondition from './mixcard-products-condition'
+import mixuserIntegral from './mixuser-integral'
+import turntable from './turntable'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -39,4 +42,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixcardProductsCondition,
+  mixuserIntegral,
+  turntable,
 ]
