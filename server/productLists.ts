@@ -1,10 +1,12 @@
 // The kinds of product that "api/mixcard/getProductsByCondition" lists, by its `type` parameter.
-// Each family adds the lister of its own kind here; the route itself lives in routes/mixcard-products-condition.ts.
+// The route (routes/mixcard-products-condition.ts) is registered once; each family adds the handler of
+// its own kind with `productListers(ctx).kind = handler`.
+import type { PublicCallInfo } from './api'
 import type { ServerContext } from './context'
+import { ok, paginate, type Envelope } from './envelope'
 import { melvoExchangeGoods } from './seed/melvoExchange'
 
-type Params = Record<string, unknown>
-export type ProductLister = (ctx: ServerContext, params: Params) => Array<Record<string, unknown>>
+export type ProductListHandler = (call: PublicCallInfo) => Envelope
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -15,14 +17,18 @@ const MELVO_RANGES: Record<string, (n: number) => boolean> = {
   '3': (n) => n > 50000,
 }
 
-function melvoExchangeList(_ctx: ServerContext, params: Params): Array<Record<string, unknown>> {
+const melvoExchangeList: ProductListHandler = ({ params }) => {
   const category = text(params.categoryType)
   const inRange = MELVO_RANGES[text(params.melvoRange)] ?? (() => true)
-  return melvoExchangeGoods
+  const rows = melvoExchangeGoods
     .filter((g) => (category === '' || g.categoryType === category) && inRange(g.needMelvoNumber))
     .map((g) => ({ ...g }))
+  return ok(paginate(rows, params.pageNum, params.pageSize))
 }
 
-export const productListers: Record<string, ProductLister> = {
-  melvoExchange: melvoExchangeList,
+/** The handlers of one stand-in, by product kind. */
+export function productListers(ctx: ServerContext): Record<string, ProductListHandler> {
+  return ctx.bucket<Record<string, ProductListHandler>>('mixcard.productListers', () => ({
+    melvoExchange: melvoExchangeList,
+  }))
 }

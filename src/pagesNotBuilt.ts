@@ -8,7 +8,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoPointDetail/melvoPointDetail',
   'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',
-  'pages/goods/collect/collect',
   'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
   'pages/ucenter/melvoValue/melvoValue',

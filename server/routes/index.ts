@@ -22,6 +22,7 @@ import mixorderLists from './mixorder-lists'
 import mixcardProductsCondition from './mixcard-products-condition'
 import mixuserIntegral from './mixuser-integral'
 import turntable from './turntable'
+import mixcardAlbum from './mixcard-album'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -45,4 +46,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixcardProductsCondition,
   mixuserIntegral,
   turntable,
+  mixcardAlbum,
 ]

@@ -7,11 +7,11 @@ import { productListers } from '../productLists'
 export default function mixcardProductsCondition(api: Api, ctx: ServerContext): void {
   api.open(
     'mixcard/getProductsByCondition',
-    ({ params }) => {
-      const lister = Object.hasOwn(productListers, String(params.type))
-        ? productListers[String(params.type)]
-        : null
-      return ok(paginate(lister ? lister(ctx, params) : [], params.pageNum, params.pageSize))
+    (call) => {
+      const kind = String(call.params.type ?? '')
+      const handlers = productListers(ctx)
+      if (Object.hasOwn(handlers, kind)) return handlers[kind](call)
+      return ok(paginate([], call.params.pageNum, call.params.pageSize))
     },
     'optional',
   )
