@@ -19,7 +19,7 @@ describe('member benefits', () => {
     await openPage(page, h.baseUrl, '/pages/activity/memberBenefits/memberBenefits')
     await page.locator(`${PAGE} .mb-value__integral`, { hasText: '1200' }).waitFor()
     // Goods in two columns: the first goods item is on the left.
-    await page.locator(`${PAGE} .mb-goods__column`).first().getByText('星河战纪·银河舰长(签名版)').waitFor()
+    await page.locator(`${PAGE} .mb-goods__column`).first().getByText('银河舰长·典藏签名卡(金框)').waitFor()
 
     await page.locator(`${PAGE} [aria-label="积分兑换"]`).click()
     const dialog = page.locator('.exchange-dialog')

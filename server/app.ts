@@ -10,8 +10,10 @@ import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
 import { activityArtSvg } from './images-activity'
+import { shopArtSvg } from './images-shop'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
+import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -123,6 +125,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
             activityArtSvg(rel) ??
+            walletArtSvg(rel) ??
+            shopArtSvg(rel) ??
             placeholderSvg(rel),
         )
     }

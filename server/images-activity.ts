@@ -1,5 +1,4 @@
-// Generated art of the activity pages: the member-benefits hub, its exchange goods, and the turntables.
-import { melvoExchangeGoods } from './seed/melvoExchange'
+// Generated art of the activity pages: the member-benefits hub and the turntables.
 import { turntablePrizes } from './seed/turntables'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
@@ -38,14 +37,6 @@ const wheelMini = `<circle cx="40" cy="40" r="22" fill="#fff"/>${[0, 1, 2, 3, 4,
       `<path d="M40 40L${(40 + 22 * Math.sin((i * Math.PI) / 4)).toFixed(1)} ${(40 - 22 * Math.cos((i * Math.PI) / 4)).toFixed(1)}" stroke="#f08c2b" stroke-width="2"/>`,
   )
   .join('')}<circle cx="40" cy="40" r="6" fill="#d6332a"/>`
-
-function goodsArt(name: string, hue: number, tag: string): string {
-  return svg(
-    335,
-    335,
-    `${lin('g', `hsl(${hue},65%,70%)`, `hsl(${hue},55%,38%)`, false)}<rect width="335" height="335" fill="url(#g)"/><circle cx="250" cy="80" r="110" fill="rgba(255,255,255,.14)"/><rect x="107" y="70" width="120" height="160" rx="16" fill="#fff8e1"/><rect x="117" y="80" width="100" height="140" rx="10" fill="hsl(${hue},60%,50%)"/><text x="167" y="165" ${FONT} font-size="40" font-weight="900" text-anchor="middle" fill="#ffe27a">${esc(tag)}</text><text x="167" y="290" ${FONT} font-size="24" font-weight="700" text-anchor="middle" fill="#fff">${esc(name.slice(0, 12))}</text>`,
-  )
-}
 
 function prizeArt(name: string, type: string, n: number): string {
   if (type === 'turntableThanks')
@@ -115,17 +106,6 @@ const ART: Record<string, () => string> = {
       200,
       `${lin('r', '#ff8a4a', '#c8202e', false)}<rect width="690" height="200" rx="24" fill="url(#r)"/><text x="345" y="92" ${FONT} font-size="44" font-weight="900" text-anchor="middle" fill="#fff3c4">好礼转不停</text><text x="345" y="146" ${FONT} font-size="26" text-anchor="middle" fill="#fff">实物奖品 · Melvo分 · 抽卡福利</text>`,
     ),
-  ...Object.fromEntries(
-    melvoExchangeGoods.map((g, i) => [
-      g.image,
-      () =>
-        goodsArt(
-          g.name,
-          (i * 53 + 20) % 360,
-          g.categoryType === 'ipCard' ? 'IP' : g.firstCateName.slice(0, 2),
-        ),
-    ]),
-  ),
   ...Object.fromEntries(
     turntablePrizes().map((p, i) => [p.prizeIcon, () => prizeArt(p.prizeName, p.type, i)]),
   ),

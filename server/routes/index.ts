@@ -19,9 +19,10 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
-import mixcardProductsCondition from './mixcard-products-condition'
 import mixuserIntegral from './mixuser-integral'
 import turntable from './turntable'
+import mixuserWallet from './mixuser-wallet'
+import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
@@ -43,8 +44,9 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
-  mixcardProductsCondition,
   mixuserIntegral,
   turntable,
+  mixuserWallet,
+  mixcardProducts,
   mixcardAlbum,
 ]

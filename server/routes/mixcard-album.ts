@@ -2,9 +2,10 @@
 import type { Api } from '../api'
 import { fail, ok, paginate, tokenInvalid } from '../envelope'
 import type { ServerContext } from '../context'
+import type { SeedUser } from '../seed/users'
+import type { Envelope } from '../envelope'
 import { bagCateId } from '../bagCards'
 import { cardLights, cardRecord, litCardOids } from './mixcard-collection'
-import { productListers } from '../productLists'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -55,21 +56,25 @@ export default function mixcardAlbum(api: Api, ctx: ServerContext): void {
     }
     return fail('参数有误')
   })
+}
 
-  // The card kind of the product list; the route itself dispatches by kind (productLists.ts).
-  productListers(ctx).card = ({ params, user }) => {
-    const book = bookOf(params.cardBookId)
-    if (!book) return ok(paginate([], params.pageNum, params.pageSize))
-    const cate = text(params.cardCateId)
-    const owned = text(params.isInCardPackage)
-    if (owned !== '' && !user) return tokenInvalid()
-    const lit = litCardOids(ctx, user?.id ?? null)
-    const condition = text(params.condition)
-    const rows = book.cards
-      .filter((c) => cate === '' || bagCateId(book.oid, c.cardCateId) === cate)
-      .filter((c) => owned === '' || (owned === 'yes') === lit.has(c.oid))
-      .filter((c) => condition === '' || c.name.includes(condition))
-      .map(cardRecord)
-    return ok(paginate(rows, params.pageNum, params.pageSize))
-  }
+/** The card kind of "api/mixcard/getProductsByCondition"; the product calls hand that kind over to here. */
+export function albumCardList(
+  ctx: ServerContext,
+  params: Record<string, unknown>,
+  user: SeedUser | null,
+): Envelope {
+  const book = ctx.state.cardBooks.find((b) => b.oid === text(params.cardBookId))
+  if (!book) return ok(paginate([], params.pageNum, params.pageSize))
+  const cate = text(params.cardCateId)
+  const owned = text(params.isInCardPackage)
+  if (owned !== '' && !user) return tokenInvalid()
+  const lit = litCardOids(ctx, user?.id ?? null)
+  const condition = text(params.condition)
+  const rows = book.cards
+    .filter((c) => cate === '' || bagCateId(book.oid, c.cardCateId) === cate)
+    .filter((c) => owned === '' || (owned === 'yes') === lit.has(c.oid))
+    .filter((c) => condition === '' || c.name.includes(condition))
+    .map(cardRecord)
+  return ok(paginate(rows, params.pageNum, params.pageSize))
 }
