@@ -9,9 +9,11 @@ import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
+import { activityArtSvg } from './images-activity'
 import { shopArtSvg } from './images-shop'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
+import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -122,6 +124,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
+            activityArtSvg(rel) ??
+            walletArtSvg(rel) ??
             shopArtSvg(rel) ??
             placeholderSvg(rel),
         )
