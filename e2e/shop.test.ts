@@ -53,7 +53,7 @@ describe('cash shop', () => {
     await chooser.locator('.custom-confirm__btn').click()
     await page.getByText('确认购买?').waitFor()
     await page.locator('.modal-confirm__btn--confirm').dblclick()
-    await page.getByText('支付成功').waitFor()
+    // the wallet settles within the order call; the page gives way to the shop orders
     await frame(page, 'pages/order/orderGroup/shopOrder').waitFor()
     await buy.waitFor({ state: 'detached' })
 

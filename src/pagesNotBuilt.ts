@@ -2,8 +2,6 @@
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
-  'pages/goods/melvoPointDetail/melvoPointDetail',
-  'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
