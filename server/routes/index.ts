@@ -20,6 +20,7 @@ import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
 import mixuserWallet from './mixuser-wallet'
+import mixcardLedgers from './mixcard-ledgers'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
@@ -43,6 +44,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixaddressBook,
   mixorderLists,
   mixuserWallet,
+  mixcardLedgers,
   mixcardProducts,
   mixcardAlbum,
 ]
