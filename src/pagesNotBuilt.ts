@@ -1,15 +1,9 @@
 // Routes whose pages are not built yet. Opening one fails with a clear error.
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
-  'pages/goods/goodsList/goodsList',
-  'pages/goods/goodsDetail/goodsDetail',
-  'pages/goods/goodsBuy/goodsBuy',
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
-  'pages/goods/melvoPointDetail/melvoPointDetail',
-  'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/ucenter/userInfo/userInfo',
-  'pages/ucenter/contact/contact',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
   'pages/ucenter/userInfo/accountManage',
@@ -17,8 +11,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/getpassCode/getpassCode',
   'pages/ucenter/myFragments/myFragments',
   'pages/ucenter/myFragments/myFragmentsDetail',
-  'pages/ucenter/userClass/userClass',
-  'pages/ucenter/userClass/agreementList',
   'pages/ucenter/coupons/webView',
   'pages/ucenter/myBag/myType',
   'pages/ucenter/myBag/myTypeClass',
