@@ -3,13 +3,10 @@
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/goods/luckyDraw/luckyDraw',
-  'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
   'pages/ucenter/melvoValue/melvoValue',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
-  'pages/ucenter/userInfo/accountManage',
-  'pages/ucenter/userInfo/cancellation',
   'pages/ucenter/getpassCode/getpassCode',
   'pages/ucenter/myPoint/myPoint',
   'pages/ucenter/myCoupon/myCoupon',
