@@ -16,6 +16,7 @@ import { pageArtSvg } from './images-pages'
 import { albumArtSvg } from './images-album'
 import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
+import { serveUploads } from './routes/mixuser-profile'
 
 export interface StandIn {
   app: FastifyInstance
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             placeholderSvg(rel),
         )
     }
+  serveUploads(app, ctx)
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 

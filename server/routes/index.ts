@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixuserProfile from './mixuser-profile'
 import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
 import baseArticles from './base-articles'
@@ -30,6 +31,7 @@ import mixuserFragments from './mixuser-fragments'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixuserProfile,
   mixcardBook,
   baseGradesTime,
   baseArticles,
