@@ -26,29 +26,9 @@ const held = (cardOid: string, weave = '') =>
     .reduce((n, l) => n + l.number, 0)
 const user = () => h.standIn.ctx.state.users.find((u) => u.id === '10086')!
 
-function watchNav(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().includes('[nav]')) errors.push(m.text())
-  })
-  return errors
-}
-
-/** The route opened, or was asked for while its page is not built yet. */
-async function expectOpened(page: Page, navErrors: string[], route: string): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        navErrors.some((e) => e.includes(`"${route}" is not built`)) ||
-        (await page.locator(`.page-frame[data-route="${route}"]`).count()) > 0,
-    )
-    .toBe(true)
-}
-
 describe('bag journeys', () => {
   it('picks cards in two books, ships them to a picked address as one delivery order', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
-    const navErrors = watchNav(page)
     await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
     await bookRow(page, '星河战纪').waitFor()
     // The merchandise book is not a row; the bag holds three card books.
@@ -107,7 +87,12 @@ describe('bag journeys', () => {
       held('b1001-c-n-1'),
       held('b1003-c-n-1'),
     ]).toEqual([0, 0, 3, 1])
-    await expectOpened(page, navErrors, DELIVERY)
+    // The delivery orders replace the bag, whose unload empties the cache; back leads past the bag.
+    await page.locator(`.page-frame[data-route="${DELIVERY}"]`).waitFor()
+    expect(await page.locator(BAG).count()).toBe(0)
+    expect(await readStorage(page, 'selectedSendCardsCache')).toEqual({})
+    await page.goBack()
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ state: 'visible' })
     await context.close()
   })
 
@@ -178,7 +163,6 @@ describe('bag journeys', () => {
 
   it('ships merchandise from its own page, and refuses an exchange it cannot make', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
-    const navErrors = watchNav(page)
     await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
     await page.locator(`${BAG} .my-bag__pill`, { hasText: '周边' }).click()
     await cardCell(page, '星河战纪 金属徽章').waitFor()
@@ -198,7 +182,8 @@ describe('bag journeys', () => {
       { id: 'merch-poster-1', number: 1 },
     ])
     expect([held('merch-badge-1'), held('merch-poster-1')]).toEqual([1, 0])
-    await expectOpened(page, navErrors, DELIVERY)
+    await page.locator(`.page-frame[data-route="${DELIVERY}"]`).waitFor()
+    expect(await page.locator(DETAIL).count()).toBe(0)
     await context.close()
   })
 })
