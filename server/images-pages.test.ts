@@ -13,6 +13,8 @@ it('draws the shared pictures of the built pages on both hosts and keeps the pla
     'oss/weapp/avatars/w1.png',
     'oss/weapp/icon/pay-alipay-circle.png',
     'oss/weapp/common/block-img.png',
+    'oss/weapp/icon/address.png',
+    'oss/static/icon/default-avatar.png',
     'assets/icons/icon-arrow.png',
     'assets/icons/icon-sort-up.png',
   ]

@@ -40,6 +40,27 @@ const ART: Record<string, () => string> = {
       50,
       `<circle cx="25" cy="25" r="25" fill="#1677ff"/><text x="25" y="34" ${FONT} font-size="26" font-weight="800" text-anchor="middle" fill="#fff">¥</text>`,
     ),
+  // the address row of the order and bag pages
+  'icon/address.png': () =>
+    svg(
+      38,
+      50,
+      '<path d="M19 48C8 34 3 26 3 18a16 16 0 0 1 32 0c0 8-5 16-16 30z" fill="#e0a93a"/><circle cx="19" cy="18" r="6.5" fill="#fff"/>',
+    ),
+  // remove mark on a picked card
+  'icon/close-icon.png': () =>
+    svg(
+      42,
+      42,
+      '<circle cx="21" cy="21" r="19" fill="rgba(0,0,0,.55)" stroke="#fff" stroke-width="2"/><path d="M14 14l14 14M28 14L14 28" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>',
+    ),
+  // the store's default avatar at its root, beside the app's folder
+  'static/icon/default-avatar.png': () =>
+    svg(
+      144,
+      144,
+      '<rect width="144" height="144" fill="#e8e1d2"/><circle cx="72" cy="57" r="25" fill="#b9ad95"/><path d="M24 136a48 41 0 0 1 96 0z" fill="#b9ad95"/>',
+    ),
   'common/block-img.png': () =>
     svg(
       750,
