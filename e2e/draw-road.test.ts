@@ -144,18 +144,12 @@ describe('the road of one draw', () => {
 
   it('with WeChat Pay: "取消支付" leads to the draw-order list and leaves the order unpaid', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     await logInFromBook(page)
     const drawsBefore = h.standIn.ctx.requests.filter((r) => r.path.endsWith('mixorder/drawOrderCard')).length
     await buyThreePacks(page, 'wxpay')
     await page.locator('.payment-sandbox').getByRole('button', { name: '取消支付' }).click()
-    const LIST = 'pages/order/orderGroup/raffleOrder'
-    await expect
-      .poll(
-        async () => (await topRoute(page)) === LIST || logs.some((l) => l.includes(`"${LIST}" is not built`)),
-      )
-      .toBe(true)
+    await waitForTop(page, 'pages/order/orderGroup/raffleOrder')
+    expect(await frames(page, BUY).count()).toBe(0)
     const order = orders(h.standIn.ctx)
       .filter((o) => o.userId === DEMO.id)
       .pop()!

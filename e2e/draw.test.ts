@@ -90,22 +90,35 @@ describe('draw of a paid order', () => {
     await context.close()
   })
 
-  it('an order handed to a page of another book opens the order book', async () => {
-    const order = paidOrder('MX-DRAW-3')
+  it('"查看订单" leads to the draw orders, whose "去抽卡" hands an order of another book to that book', async () => {
+    const order = paidOrder('MX-DRAW-3', { createTime: Date.now() })
+    paidOrder('MX-DRAW-4', { cardBookId: 'b1002', skuNumber: 1, quantity: 1 })
     const { context, page } = await h.newPage({ storage: loggedIn() })
-    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1002`)
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1002&orderNo=MX-DRAW-4`)
     await page.getByText('当前卡池--青龙卡池').waitFor()
-    await page.evaluate((no) => {
-      const rt = (
-        window as unknown as {
-          __runtime: { getCurrentPages: () => Array<{ methods: Record<string, (d: unknown) => void> }> }
-        }
+    await page.getByRole('button', { name: '立即抽卡' }).click()
+    const result = popup(page, 'draw-result-paid')
+    await result.waitFor()
+    await page.waitForTimeout(850)
+    await result.getByRole('button', { name: '查看订单' }).click()
+
+    const list = page.locator('.page-frame[data-route="pages/order/orderGroup/raffleOrder"]')
+    const card = list.locator(`.order-card[data-order="${order.orderNumber}"]`)
+    await card.getByRole('button', { name: '去抽卡' }).click()
+    // The list closes onto the b1002 page, which gives way to the order's own book.
+    await list.waitFor({ state: 'detached' })
+    const detail = page.locator('.page-frame:visible').last()
+    await detail.getByText('当前卡池--一号卡池').waitFor()
+    await detail.locator('[data-test="draw-remind"]').waitFor()
+    const stack = await page.evaluate(() =>
+      (
+        window as unknown as { __runtime: { getCurrentPages(): Array<{ route: string; options: object }> } }
       ).__runtime
-      const pages = rt.getCurrentPages()
-      pages[pages.length - 1].methods.onOrderCallback({ orderNo: no, oid: 'b1001' })
-    }, order.orderNumber)
-    await page.getByText('当前卡池--一号卡池').waitFor()
-    await popup(page, 'draw-remind').waitFor()
+        .getCurrentPages()
+        .map((p) => p.options),
+    )
+    expect(stack.at(-1)).toMatchObject({ orderNo: order.orderNumber, oid: 'b1001' })
+    expect(stack.filter((o) => (o as { oid?: string }).oid === 'b1002')).toHaveLength(0)
     await context.close()
   })
 })

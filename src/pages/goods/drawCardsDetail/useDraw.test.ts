@@ -64,6 +64,9 @@ const visible = (sel: string) => {
   const el = q(sel)?.closest<HTMLElement>('.van-popup')
   return !!el && el.style.display !== 'none'
 }
+/** The mask of the one popup that is open. */
+const openMask = () =>
+  [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
 const button = (popup: string, label: string) =>
   [...(q(`[data-test="${popup}"]`)?.querySelectorAll('button') ?? [])].find(
     (b) => b.textContent?.trim() === label,
@@ -140,7 +143,7 @@ describe('draw of a paid order', () => {
     await nextTick()
     expect(visible('[data-test="draw-remind"]')).toBe(true)
     // Only the draw button closes the offer at first.
-    q('.van-overlay')?.click()
+    openMask().click()
     await nextTick()
     expect(visible('[data-test="draw-remind"]')).toBe(true)
 
@@ -159,7 +162,12 @@ describe('draw of a paid order', () => {
     expect(visible('[data-test="draw-result-paid"]')).toBe(false)
     expect(visible('[data-test="draw-remind"]')).toBe(true)
 
-    // The same order is drawn again from the offer.
+    // Now the mask may close the offer; the same order is drawn again from it.
+    openMask().click()
+    await nextTick()
+    expect(visible('[data-test="draw-remind"]')).toBe(false)
+    draw.onOrderCallback({ orderNo: 'MX1' })
+    await nextTick()
     q('.draw-remind__button')!.click()
     await advance(3000)
     expect(opts.request.mock.calls[1][1]).toMatchObject({ orderNumber: 'MX1' })
