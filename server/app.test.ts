@@ -51,3 +51,15 @@ describe('stand-in server', () => {
     expect(res.body).toContain('Bad Gateway')
   })
 })
+
+describe('rich text pictures', () => {
+  it('reach the app with absolute addresses on this host', async () => {
+    const s2 = await buildServer()
+    const res = await s2.app.inject({
+      url: '/front/api/mixcard/getCardBookByOid?oid=b1001',
+      headers: { host: 'shop.test:8080' },
+    })
+    expect(res.json().data.content).toContain('src="http://shop.test:8080/oss/weapp/art/detail-')
+    await s2.app.close()
+  })
+})

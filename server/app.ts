@@ -75,6 +75,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (options.verbose) console.log(`[api] ${req.method} ${path}`)
   })
 
+  // Rich text of a real server carries absolute picture addresses; the seed writes host-relative ones.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (!req.url.startsWith(API_PREFIX) || typeof payload !== 'string' || !payload.includes('src=\\"/'))
+      return payload
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+    return payload.replace(/src=\\"\/(oss|assets)\//g, `src=\\"${origin}/$1/`)
+  })
+
   const chaos = options.chaos
   if (chaos && chaos.rate > 0) {
     app.addHook('onRequest', async (req, reply) => {
