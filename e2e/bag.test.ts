@@ -105,6 +105,13 @@ describe('bag journeys', () => {
     await bar(page, '确认选择')
     await expect.poll(() => bookRow(page, '国风山海经').textContent()).toContain('已选卡片数量：12张')
     expect(Object.keys((await readStorage(page, 'selectedSendCardsCache')) as object)).toEqual(['b1002'])
+    // A confirmed book shows its picks again on the next visit.
+    await bookRow(page, '国风山海经').click()
+    await expect
+      .poll(async () => new Set(await page.locator(`${DETAIL} .stepper__count`).allTextContents()))
+      .toEqual(new Set(['1']))
+    await page.goBack()
+    await page.locator(BAG).waitFor({ state: 'visible' })
     await page.locator(`${BAG} .my-bag__clear`).click()
     await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：0张')
     expect(await readStorage(page, 'selectedSendCardsCache')).toEqual({})
@@ -113,7 +120,7 @@ describe('bag journeys', () => {
     expect(new Set(await page.locator(`${DETAIL} .stepper__count`).allTextContents())).toEqual(new Set(['0']))
     // Leaving without "确认选择" drops the picks.
     await bar(page, '全选一张')
-    await page.goBack()
+    await page.locator(DETAIL).getByRole('button', { name: '返回' }).click()
     await page.locator(BAG).waitFor({ state: 'visible' })
     await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：0张')
     await context.close()
