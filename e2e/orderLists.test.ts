@@ -28,8 +28,7 @@ describe('draw orders', () => {
   it('lists by status tab, and pays an unpaid order on to its draw', async () => {
     const { context, page, f } = await openList('raffleOrder')
     await f.locator('.order-tab', { hasText: '未抽卡' }).click()
-    await f.locator('.order-card__status', { hasText: '未付款' }).waitFor({ state: 'detached' })
-    expect(await f.locator('.order-card__status').allTextContents()).toEqual(['未抽卡', '未抽卡'])
+    await expect.poll(() => f.locator('.order-card__status').allTextContents()).toEqual(['未抽卡', '未抽卡'])
     expect(listCalls().at(-1)?.query).toMatchObject({
       orderType: 'raffle',
       orderStatus: 'payed',
@@ -79,6 +78,106 @@ describe('shipping orders', () => {
       .waitFor()
     expect(stored(orderNumber).status).toBe('cancel')
 
+    await context.close()
+  })
+})
+
+describe('order detail', () => {
+  it('changes the address of an unshipped shipment through the picker, then cancels it', async () => {
+    // A shipment of its own, newest on the list: the other journeys may have cancelled the seeded one.
+    const orderNumber = 'MX-E2E-SHIP'
+    orders(h.standIn.ctx).push({
+      ...orders(h.standIn.ctx).find((o) => o.type === 'card' && Array.isArray(o.cardLines))!,
+      oid: 'e2e-ship',
+      orderNumber,
+      status: 'nosend',
+      createTime: Date.now(),
+    })
+    const { context, page, f } = await openList('deliveryOrder')
+    await f.locator(`.order-card[data-order="${orderNumber}"]`).click()
+    const detail = frameOf(page, 'pages/order/orderDetail/orderDetail')
+    await detail.getByText('订单来源：').waitFor()
+    await detail.getByText('背包订单').waitFor()
+
+    await detail.getByRole('button', { name: '修改地址' }).click()
+    const dialog = page.locator('.custom-confirm', { hasText: '选择收货地址' })
+    await dialog.getByText('张三').waitFor()
+    await dialog.locator('.change-address__row').click()
+    const book = frameOf(page, 'pages/order/address/address')
+    await book.locator('.address-row', { hasText: '李四' }).click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await book.waitFor({ state: 'detached' })
+    // The picked address stays, though the default is fetched again on show.
+    await dialog.getByText('李四').waitFor()
+    await page.waitForTimeout(300)
+    await dialog.getByText('李四').waitFor()
+    await dialog.locator('input').fill('周末送达')
+    await dialog.getByRole('button', { name: '确认发货' }).click()
+    await toast(page, '修改成功')
+    await detail.locator('.address-block', { hasText: '李四' }).waitFor()
+    expect(stored(orderNumber)).toMatchObject({ name: '李四', phone: '13900139000', remarks: '周末送达' })
+    await detail.getByText('周末送达').waitFor()
+
+    await detail.getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await toast(page, '取消订单成功')
+    // Back on the list, which shows the cancellation.
+    await detail.waitFor({ state: 'detached' })
+    await f
+      .locator(`.order-card[data-order="${orderNumber}"] .order-card__status`, { hasText: '已取消' })
+      .waitFor()
+    await context.close()
+  })
+
+  it('confirms the receipt of a shipped exchange order in place', async () => {
+    const { context, page, f } = await openList('exchangeOrder')
+    const card = f.locator('.order-card', { hasText: '已发货' }).first()
+    const orderNumber = (await card.getAttribute('data-order'))!
+    await card.click()
+    const detail = frameOf(page, 'pages/order/orderDetail/orderDetail')
+    await detail.getByText('订单类型：').waitFor()
+    await detail.getByText('待收货').waitFor()
+    expect(await detail.locator('.action-bar__btn').allTextContents()).toEqual(['确认收货', '查看物流'])
+    await detail.getByRole('button', { name: '确认收货' }).click()
+    await page.getByText('确认收货吗？').waitFor()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await toast(page, '确认收货成功')
+    await detail.locator('.status-block', { hasText: '已收货' }).waitFor()
+    expect(stored(orderNumber).status).toBe('received')
+    await detail.locator('.action-bar').waitFor({ state: 'detached' })
+    await context.close()
+  })
+})
+
+describe('logistics', () => {
+  it('follows a shipped order from the list: waybill, newest scan first, trace asked without login', async () => {
+    const { context, page, f } = await openList('shopOrder')
+    const card = f.locator('.order-card', { hasText: '已发货' }).first()
+    const o = stored((await card.getAttribute('data-order'))!)
+    await card.getByRole('button', { name: '查看物流' }).click()
+    const logi = frameOf(page, 'pages/order/logistics/logistics')
+    await logi.getByText(`运单号:${o.expressNumber}`).waitFor()
+    await logi.getByText(`订单编号：${o.orderNumber}`).waitFor()
+    await logi.locator('.trace__entry').first().waitFor()
+    const entries = logi.locator('.trace__entry')
+    expect(await entries.count()).toBeGreaterThan(1)
+    expect(await logi.locator('.trace__entry.latest').count()).toBe(1)
+    expect(await entries.first().locator('.trace__desc').innerText()).toContain('派送')
+    expect(await entries.first().locator('.trace__when span').allTextContents()).toEqual([
+      expect.stringMatching(/^\d{4}\.\d\d\.\d\d$/),
+      expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+    ])
+    const traceCall = h.standIn.ctx.requests.filter((r) => r.path.endsWith('/getExpressinfo')).at(-1)!
+    expect(traceCall.query).toEqual({ expresCompany: o.expressCompany, expressNum: o.expressNumber })
+    await context.close()
+  })
+
+  it('without a waybill says so and shows no trace', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/order/logistics/logistics?number=&compay=XYZ&orderId=')
+    const logi = frameOf(page, 'pages/order/logistics/logistics')
+    await logi.getByText('暂无物流').waitFor()
+    await logi.getByText('暂无明细').waitFor()
     await context.close()
   })
 })

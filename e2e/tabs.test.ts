@@ -186,7 +186,7 @@ describe('catalogue tab', () => {
     await expect.poll(() => books(page).nth(3).locator('.badge').textContent()).toBe('收集7%')
     expect(catalogueLoads() - before).toBe(1)
 
-    // A book opens its album (not built yet, so the route is refused).
+    // A book opens its album.
     await books(page).nth(1).click()
     await expectOpened(page, navErrors, 'pages/goods/collect/collect')
     await context.close()

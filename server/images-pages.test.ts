@@ -11,6 +11,7 @@ afterAll(async () => s.app.close())
 it('draws the shared pictures of the built pages on both hosts and keeps the placeholder for others', async () => {
   const drawn = [
     'oss/weapp/avatars/w1.png',
+    'oss/weapp/art/goods/mug.png',
     'oss/weapp/icon/pay-alipay-circle.png',
     'oss/weapp/common/block-img.png',
     'oss/weapp/icon/address.png',
@@ -23,6 +24,6 @@ it('draws the shared pictures of the built pages on both hosts and keeps the pla
     expect(body, url).toMatch(/^<svg /)
     expect(body, url).not.toBe(placeholderSvg(url.replace(/^(oss|assets)\//, '')))
   }
-  for (const rel of ['weapp/avatars/w0.png', 'weapp/avatars/x1.png'])
+  for (const rel of ['weapp/avatars/w0.png', 'weapp/avatars/x1.png', 'weapp/art/goods/none.png'])
     expect((await s.app.inject({ url: '/oss/' + rel })).body).toBe(placeholderSvg(rel))
 })

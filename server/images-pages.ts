@@ -1,5 +1,5 @@
-// Generated art for shared pictures no other module draws: the marquee winners' avatars, the image box's
-// typed icons, the pay-type icon and the banner strip under the header.
+// Generated art for shared pictures no other module draws: the marquee winners' avatars, the shop goods of
+// the demo orders, the image box's typed icons, the pay-type icon and the banner strip under the header.
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -69,12 +69,72 @@ const ART: Record<string, () => string> = {
     ),
 }
 
+/** Product shots of the shop goods in the demo orders: one object on a soft ground, with its name. */
+const GOODS: Record<string, { name: string; hue: number; shape: string }> = {
+  'card-sleeves': {
+    name: '卡膜',
+    hue: 200,
+    shape:
+      '<rect x="100" y="60" width="100" height="140" rx="8" fill="rgba(255,255,255,.55)" stroke="#fff" stroke-width="4" transform="rotate(-8 150 130)"/><rect x="112" y="70" width="100" height="140" rx="8" fill="rgba(255,255,255,.75)" stroke="#fff" stroke-width="4" transform="rotate(6 162 140)"/>',
+  },
+  binder: {
+    name: '收藏册',
+    hue: 30,
+    shape:
+      '<rect x="80" y="56" width="140" height="160" rx="10" fill="#7a4a1a"/><rect x="92" y="68" width="116" height="136" rx="6" fill="#fff3dc"/>' +
+      [0, 1, 2]
+        .flatMap((r) =>
+          [0, 1, 2].map(
+            (c) =>
+              `<rect x="${98 + c * 37}" y="${74 + r * 43}" width="32" height="38" rx="3" fill="#e0b070"/>`,
+          ),
+        )
+        .join(''),
+  },
+  'magnetic-box': {
+    name: '磁吸卡砖',
+    hue: 260,
+    shape:
+      '<rect x="95" y="50" width="110" height="160" rx="12" fill="rgba(255,255,255,.35)" stroke="#fff" stroke-width="5"/><rect x="110" y="68" width="80" height="112" rx="6" fill="#ffd66e"/><path d="M150 100l8 16 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="#fff"/>',
+  },
+  figure: {
+    name: '手办',
+    hue: 340,
+    shape:
+      '<ellipse cx="150" cy="206" rx="60" ry="14" fill="rgba(0,0,0,.25)"/><circle cx="150" cy="86" r="30" fill="#ffe0c8"/><path d="M118 78a32 32 0 0 1 64 0c0-26-64-26-64 0z" fill="#5a2a7a"/><path d="M116 200l10-84h48l10 84z" fill="#d6336a"/><circle cx="140" cy="88" r="4" fill="#333"/><circle cx="160" cy="88" r="4" fill="#333"/>',
+  },
+  mug: {
+    name: '马克杯',
+    hue: 45,
+    shape:
+      '<path d="M96 70h96v112a20 20 0 0 1-20 20h-56a20 20 0 0 1-20-20z" fill="#fff"/><path d="M192 96h14a22 22 0 0 1 0 44h-14" fill="none" stroke="#fff" stroke-width="12"/><text x="144" y="150" font-family="sans-serif" font-size="36" font-weight="900" text-anchor="middle" fill="#C19E64">M</text>',
+  },
+  'gift-card': {
+    name: '券礼盒',
+    hue: 0,
+    shape:
+      '<rect x="80" y="96" width="140" height="104" rx="8" fill="#d6332a"/><rect x="72" y="80" width="156" height="28" rx="6" fill="#ff6a5a"/><rect x="140" y="80" width="20" height="120" fill="#facf04"/><path d="M150 80c-30-34-56-8-26 0M150 80c30-34 56-8 26 0" fill="none" stroke="#facf04" stroke-width="8"/>',
+  },
+}
+
+function goodsArt(key: string): string | null {
+  const g = GOODS[key]
+  if (!g) return null
+  return svg(
+    300,
+    300,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${g.hue},60%,78%)"/><stop offset="1" stop-color="hsl(${g.hue},55%,52%)"/></linearGradient></defs><rect width="300" height="300" fill="url(#g)"/>${g.shape}<text x="150" y="266" ${FONT} font-size="30" font-weight="800" text-anchor="middle" fill="#fff">${g.name}</text>`,
+  )
+}
+
 /** Art for one of these paths, else null. */
 export function pageArtSvg(rel: string): string | null {
   const path = decodeURIComponent(rel)
     .replace(/^\/+/, '')
     .replace(/^weapp\//, '')
   if (Object.hasOwn(ART, path)) return ART[path]()
+  const goods = /^art\/goods\/([\w-]+)\.png$/.exec(path)
+  if (goods && Object.hasOwn(GOODS, goods[1])) return goodsArt(goods[1])
   const m = /^avatars\/w(\d{1,3})\.png$/.exec(path)
   return m && Number(m[1]) > 0 ? winnerAvatar(Number(m[1])) : null
 }

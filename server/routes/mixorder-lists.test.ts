@@ -75,11 +75,18 @@ describe('order lists', () => {
 describe('order actions', () => {
   it('cancels an unshipped shipment once and returns its cards to the bag', async () => {
     const o = seeded((x) => x.type === 'card' && x.status === 'nosend')
-    const before = bag(s.ctx).reduce((n, l) => n + l.number, 0)
+    // The seeded shipment holds one card in two variants: 2 signed copies and 1 plain one.
+    const copies = (weave: string) =>
+      bag(s.ctx)
+        .filter(
+          (l) => l.userId === '10086' && l.cardOid === 'b1001-c-ssr-1' && (l.weaveCardName ?? '') === weave,
+        )
+        .reduce((n, l) => n + l.number, 0)
+    const [signed, plain] = [copies('签名版'), copies('')]
     expect((await call('cancelSend', { ids: o.oid }, OTHER)).data).toBe('订单不存在')
     expect((await call('cancelSend', { ids: o.oid })).error_code).toBe(0)
     expect(o.status).toBe('cancel')
-    expect(bag(s.ctx).reduce((n, l) => n + l.number, 0)).toBeGreaterThan(before)
+    expect([copies('签名版'), copies('')]).toEqual([signed + 2, plain + 1])
     expect((await call('cancelSend', { ids: o.oid })).data).toBe('订单已出库，无法取消')
   })
 

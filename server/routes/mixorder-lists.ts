@@ -3,7 +3,8 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok, paginate } from '../envelope'
-import { addToBag, orders, userById, type StoredOrder } from '../store'
+import { bag, orders, userById, type StoredOrder } from '../store'
+import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from './mixorder-lists-seed'
@@ -35,8 +36,26 @@ function findCard(ctx: ServerContext, oid: string): { card: SeedCard; bookId: st
   return null
 }
 
+function parseLines(raw: string): StoredCardLine[] {
+  try {
+    const list: unknown = JSON.parse(raw)
+    if (!Array.isArray(list)) return []
+    return list
+      .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
+      .map((l) => ({
+        cardOid: text(l.id),
+        number: Number(l.number) || 0,
+        weaveCardName: text(l.weaveCardName),
+      }))
+  } catch {
+    return []
+  }
+}
+
+/** An order's card lines: kept as lines, as the text the order calls send, or from the cards drawn. */
 function cardLinesOf(ctx: ServerContext, o: StoredOrder): StoredCardLine[] {
   if (Array.isArray(o.cardLines)) return o.cardLines as StoredCardLine[]
+  if (typeof o.mixOrderCardListIds === 'string') return parseLines(o.mixOrderCardListIds)
   if (!Array.isArray(o.drawCards)) return []
   const lines: StoredCardLine[] = []
   for (const oid of o.drawCards as string[]) {
@@ -52,16 +71,19 @@ function cardLinesOf(ctx: ServerContext, o: StoredOrder): StoredCardLine[] {
 /** The order as the order calls send it. */
 export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, unknown> {
   const lines = cardLinesOf(ctx, o)
-  const cards = lines.map((l) => {
-    const found = findCard(ctx, l.cardOid)
-    return {
-      oid: l.cardOid,
-      image: found?.card.image ?? '',
-      cardID: found ? cardIdOf(found.card) : '',
-      weavelist: l.weaveCardName ?? '',
-      name: found?.card.name ?? '',
-    }
-  })
+  const cards = Array.isArray(o.mixProducts)
+    ? (o.mixProducts as Array<Record<string, unknown>>)
+    : lines.map((l) => {
+        const found = findCard(ctx, l.cardOid)
+        const item = bagItem(ctx, l.cardOid)
+        return {
+          oid: l.cardOid,
+          image: item?.image ?? '',
+          cardID: found ? cardIdOf(found.card) : l.cardOid.toUpperCase(),
+          weavelist: l.weaveCardName ?? '',
+          name: item?.name ?? '',
+        }
+      })
   const goods = Array.isArray(o.goods) ? (o.goods as StoredGoods[]) : []
   return {
     oid: o.oid,
@@ -71,7 +93,7 @@ export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, u
     typeName: o.typeName ?? '',
     status: o.status,
     statusTip: o.statusTip ?? '',
-    mixProducts: lines.length > 0 ? cards : goods.map((g) => ({ ...g })),
+    mixProducts: cards.length > 0 ? cards : goods.map((g) => ({ ...g })),
     mixOrderCardListIds:
       lines.length > 0
         ? JSON.stringify(
@@ -90,7 +112,7 @@ export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, u
     username: o.username ?? '',
     phone: o.phone ?? '',
     remarks: o.remarks ?? '',
-    addTime: o.createTime,
+    addTime: o.addTime ?? o.createTime,
     createTime: o.createTime,
     payTime: o.payTime ?? '',
     expressNumber: o.expressNumber ?? '',
@@ -107,15 +129,42 @@ function idList(v: unknown): string[] {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+/** Carriers write their scan times as the shop's local time (UTC+8) in text. */
 function scanDate(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = new Date(ms + 8 * 3600_000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 const HOUR = 3600_000
 
-/** The carrier's scans of a shipped order, oldest first. */
-export function traceOf(o: StoredOrder): Array<{ scanDate: string; desc: string }> {
+/** A cancelled shipment's copies go back to the bag line they came from, variant and all. */
+function backToBag(ctx: ServerContext, userId: string, l: StoredCardLine): void {
+  const item = bagItem(ctx, l.cardOid)
+  if (!item || l.number <= 0) return
+  const weave = l.weaveCardName ?? ''
+  const lines = bag(ctx)
+  const line = lines.find(
+    (b) =>
+      b.userId === userId &&
+      b.cardOid === l.cardOid &&
+      weaveOf(b) === weave &&
+      (b.collectionType ?? 'bag') === 'bag',
+  )
+  if (line) line.number += l.number
+  else
+    lines.push({
+      id: `bag-back-${lines.length + 1}`,
+      userId,
+      cardBookId: item.bookId,
+      cardOid: l.cardOid,
+      number: l.number,
+      createTime: ctx.now(),
+      ...(weave ? { weaveCardName: weave } : {}),
+    })
+}
+
+/** The carrier's scans of a shipped order up to now, oldest first. */
+export function traceOf(o: StoredOrder, now: number): Array<{ scanDate: string; desc: string }> {
   const at = Number(o.expressTime)
   if (!Number.isFinite(at) || !o.expressNumber) return []
   const steps: Array<[number, string]> = [
@@ -126,7 +175,9 @@ export function traceOf(o: StoredOrder): Array<{ scanDate: string; desc: string 
   ]
   if (o.status === 'received' || o.status === 'finished')
     steps.push([26, '【上海市】快件已签收，签收人：本人，感谢使用'])
-  return steps.map(([h, desc]) => ({ scanDate: scanDate(at + h * HOUR), desc }))
+  return steps
+    .filter(([h]) => at + h * HOUR <= now)
+    .map(([h, desc]) => ({ scanDate: scanDate(at + h * HOUR), desc }))
 }
 
 export default function mixorderLists(api: Api, ctx: ServerContext): void {
@@ -164,10 +215,7 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
       o.cancelTime = ctx.now()
       if (o.type === 'card') {
         o.statusTip = '已取消'
-        for (const l of cardLinesOf(ctx, o)) {
-          const found = findCard(ctx, l.cardOid)
-          if (found) addToBag(ctx, user.id, found.bookId, l.cardOid, l.number)
-        }
+        for (const l of cardLinesOf(ctx, o)) backToBag(ctx, user.id, l)
       } else o.statusTip = '已取消'
     }
     return ok('取消成功')
@@ -224,6 +272,6 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     const company = text(params.expresCompany)
     const o = orders(ctx).find((x) => number !== '' && x.expressNumber === number)
     if (!o || text(o.expressCompany) !== company) return ok([])
-    return ok(traceOf(o))
+    return ok(traceOf(o, ctx.now()))
   })
 }

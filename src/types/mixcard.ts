@@ -70,3 +70,18 @@ export interface RecentDrawRow {
   cardCateName: string
   productName: string
 }
+
+/** One category of a card book ("api/mixcard/getCardCatesByBookId"). */
+export interface CardCate {
+  /** sent as `cardCateId` */
+  oid: string
+  name: string
+  cardBookId: string
+  /** true-like when every card of the category is collected */
+  isCollectAll?: unknown
+}
+
+/** A card the user has lit ("api/mixcard/getUserLightProducts"): the card's `oid`. */
+export interface LightRecord {
+  productId: string
+}
