@@ -19,6 +19,7 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
@@ -40,5 +41,6 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixcardProducts,
   mixcardAlbum,
 ]

@@ -2,6 +2,8 @@
 import type { Api } from '../api'
 import { fail, ok, paginate, tokenInvalid } from '../envelope'
 import type { ServerContext } from '../context'
+import type { SeedUser } from '../seed/users'
+import type { Envelope } from '../envelope'
 import { bagCateId } from '../bagCards'
 import { cardLights, cardRecord, litCardOids } from './mixcard-collection'
 
@@ -54,26 +56,25 @@ export default function mixcardAlbum(api: Api, ctx: ServerContext): void {
     }
     return fail('参数有误')
   })
+}
 
-  // The card kind of the product list; other kinds are not kept by this stand-in family.
-  api.open(
-    'mixcard/getProductsByCondition',
-    ({ params, user }) => {
-      if (params.type !== 'card') return ok(paginate([], params.pageNum, params.pageSize))
-      const book = bookOf(params.cardBookId)
-      if (!book) return ok(paginate([], params.pageNum, params.pageSize))
-      const cate = text(params.cardCateId)
-      const owned = text(params.isInCardPackage)
-      if (owned !== '' && !user) return tokenInvalid()
-      const lit = litCardOids(ctx, user?.id ?? null)
-      const condition = text(params.condition)
-      const rows = book.cards
-        .filter((c) => cate === '' || bagCateId(book.oid, c.cardCateId) === cate)
-        .filter((c) => owned === '' || (owned === 'yes') === lit.has(c.oid))
-        .filter((c) => condition === '' || c.name.includes(condition))
-        .map(cardRecord)
-      return ok(paginate(rows, params.pageNum, params.pageSize))
-    },
-    'optional',
-  )
+/** The card kind of "api/mixcard/getProductsByCondition"; the product calls hand that kind over to here. */
+export function albumCardList(
+  ctx: ServerContext,
+  params: Record<string, unknown>,
+  user: SeedUser | null,
+): Envelope {
+  const book = ctx.state.cardBooks.find((b) => b.oid === text(params.cardBookId))
+  if (!book) return ok(paginate([], params.pageNum, params.pageSize))
+  const cate = text(params.cardCateId)
+  const owned = text(params.isInCardPackage)
+  if (owned !== '' && !user) return tokenInvalid()
+  const lit = litCardOids(ctx, user?.id ?? null)
+  const condition = text(params.condition)
+  const rows = book.cards
+    .filter((c) => cate === '' || bagCateId(book.oid, c.cardCateId) === cate)
+    .filter((c) => owned === '' || (owned === 'yes') === lit.has(c.oid))
+    .filter((c) => condition === '' || c.name.includes(condition))
+    .map(cardRecord)
+  return ok(paginate(rows, params.pageNum, params.pageSize))
 }

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { decryptOrderRecord } from '../orderCipher'
 import { couponDiscount, useCoupon } from '../coupons'
-import { shopProductPrice } from '../products'
+import { shopProductPrice, takeShopUnit } from '../products'
 import { newOrderNumber, orders, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
@@ -53,6 +53,7 @@ export function priceOrder(
   if (kind === 'shop') {
     const p = shopProductPrice(ctx, skuBookId)
     if (!p) return '商品不存在'
+    if (typeof p === 'string') return p
     if (skuNumber !== 1) return '购买数量有误'
     const orderAmount = round2(p.price)
     const postageAmount = round2(p.postage)
@@ -186,7 +187,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       username: text(rec.username),
       remarks: text(rec.remarks),
       ...(p.kind === 'shop'
-        ? { productOid: p.skuBookId }
+        ? { productOid: p.skuBookId, goods: [takeShopUnit(ctx, p.skuBookId)].filter(Boolean) }
         : { cardBookId: p.skuBookId, unit: p.unit, drawn: false }),
     }
     if (payType === 'zeropay') user.money = round2(user.money - p.payAmount)
