@@ -12,6 +12,7 @@ import { bagArtSvg } from './images-bag'
 import { shopArtSvg } from './images-shop'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
+import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 
 export interface StandIn {
@@ -122,6 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
+            walletArtSvg(rel) ??
             shopArtSvg(rel) ??
             placeholderSvg(rel),
         )

@@ -1,6 +1,7 @@
 // Settling what a payment paid for: an order or a wallet top-up, each at most once.
 import type { ServerContext } from './context'
 import { recharges, userById, type StoredOrder, type StoredRecharge } from './store'
+import { rechargeGift } from './wallet'
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100
 
@@ -19,12 +20,12 @@ export function settleOrder(ctx: ServerContext, order: StoredOrder, payType: str
   return null
 }
 
-/** Credits an unpaid top-up to the wallet. */
+/** Credits an unpaid top-up to the wallet, with the gift of its tile. */
 export function settleRecharge(ctx: ServerContext, r: StoredRecharge): string | null {
   if (r.status !== 'nopay') return '充值已到账'
   const user = userById(ctx, r.userId)
   if (!user) return '用户不存在'
-  user.money = round2(user.money + r.amount)
+  user.money = round2(user.money + r.amount + rechargeGift(r.amount))
   r.status = 'payed'
   r.payTime = ctx.now()
   return null

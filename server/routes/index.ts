@@ -19,6 +19,7 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixuserWallet from './mixuser-wallet'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
@@ -41,6 +42,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixuserWallet,
   mixcardProducts,
   mixcardAlbum,
 ]
