@@ -15,6 +15,7 @@ it('draws the shared pictures of the built pages on both hosts and keeps the pla
     'oss/weapp/icon/pay-alipay-circle.png',
     'oss/weapp/common/block-img.png',
     'oss/weapp/icon/address.png',
+    'oss/weapp/icon/sdt.png',
     'oss/static/icon/default-avatar.png',
     'assets/icons/icon-arrow.png',
     'assets/icons/icon-sort-up.png',

@@ -40,6 +40,13 @@ const ART: Record<string, () => string> = {
       50,
       `<circle cx="25" cy="25" r="25" fill="#1677ff"/><text x="25" y="34" ${FONT} font-size="26" font-weight="800" text-anchor="middle" fill="#fff">¥</text>`,
     ),
+  // the small torch beside the album viewer's light-up button
+  'icon/sdt.png': () =>
+    svg(
+      23,
+      41,
+      '<path d="M11.5 1c4 5 6 8 6 11a6 6 0 0 1-12 0c0-3 2-6 6-11z" fill="#ffb020"/><path d="M11.5 7c2 3 3 4.5 3 6a3 3 0 0 1-6 0c0-1.5 1-3 3-6z" fill="#fff3c4"/><path d="M5 20h13l-3 19a2 2 0 0 1-2 2h-3a2 2 0 0 1-2-2z" fill="#C19E64"/><rect x="4" y="19" width="15" height="4" rx="2" fill="#8a6a2a"/>',
+    ),
   // the address row of the order and bag pages
   'icon/address.png': () =>
     svg(

@@ -102,7 +102,17 @@ function bookArt(book: SeedBook, kind: string): string {
   const price = `¥${book.pricePackage.toFixed(2)} / 包`
   const defs = `<defs>${grad('bg', `hsl(${h1},65%,24%)`, `hsl(${h2},70%,42%)`)}<radialGradient id="glow"><stop offset="0" stop-color="rgba(255,236,150,.55)"/><stop offset="1" stop-color="rgba(255,236,150,0)"/></radialGradient></defs>`
   const labels = book.cards.slice(0, 3).map((c) => c.cardCateName.slice(0, 4))
-  if (kind === 'price' || kind === 'top' || kind === 'luck') {
+  if (kind === 'top') {
+    // the album page's header (750*306): its navigation bar covers the top and the album card the bottom, so no text
+    return svg(
+      750,
+      306,
+      `${defs}<rect width="750" height="306" fill="url(#bg)"/>${sparkles(750, 306, book.oid + 'top', 24)}
+<circle cx="600" cy="250" r="200" fill="url(#glow)"/>
+${fan(600, 110, 100, 146, book.oid, labels)}`,
+    )
+  }
+  if (kind === 'price' || kind === 'luck') {
     const w = 750
     const h = kind === 'price' ? 400 : 360
     return svg(
