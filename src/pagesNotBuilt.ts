@@ -1,12 +1,7 @@
 // Routes whose pages are not built yet. Opening one fails with a clear error.
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
-  'pages/goods/goodsList/goodsList',
-  'pages/goods/goodsDetail/goodsDetail',
-  'pages/goods/goodsBuy/goodsBuy',
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
-  'pages/goods/melvoPointDetail/melvoPointDetail',
-  'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
