@@ -102,4 +102,37 @@ describe('cash shop', () => {
     expect(await page.locator('.custom-confirm').isVisible()).toBe(false)
     await context.close()
   })
+
+  it('a picked address is quoted again and kept; a cancelled online payment leads to the shop orders', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${BUY}?oid=p2003`)
+    const buy = frame(page, BUY)
+    await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    await expect.poll(() => buy.locator('.pay-amount').innerText()).toBe('￥12.8')
+    const quotes = calls('/submitBeforeOrderInfoEncryption').length
+
+    await buy.locator('.address').click()
+    const book = page.locator('.page-frame[data-route="pages/order/address/address"]')
+    await book.locator('.address-row', { hasText: '建国路88号' }).click()
+    await page.getByText('确认选择该收货地址？').waitFor()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await book.waitFor({ state: 'detached' })
+    await expect.poll(() => calls('/submitBeforeOrderInfoEncryption').length).toBe(quotes + 1)
+    // the show after the picker asks for no default address that could replace the pick
+    await page.waitForTimeout(300)
+    expect(await buy.locator('.address-person').innerText()).toContain('李四')
+
+    const count = orders(h.standIn.ctx).length
+    await buy.locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="wxpay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.locator('.payment-sandbox').getByText('取消支付').click()
+    await frame(page, 'pages/order/orderGroup/shopOrder').waitFor()
+    await buy.waitFor({ state: 'detached' })
+    expect(orders(h.standIn.ctx)).toHaveLength(count + 1)
+    expect(orders(h.standIn.ctx).at(-1)).toMatchObject({ status: 'nopay', payType: 'wxpay', name: '李四' })
+    await context.close()
+  })
 })
