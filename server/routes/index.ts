@@ -23,6 +23,7 @@ import mixuserIntegral from './mixuser-integral'
 import turntable from './turntable'
 import mixuserWallet from './mixuser-wallet'
 import mixcardLedgers from './mixcard-ledgers'
+import mixaiPrize from './mixai-prize'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 
@@ -49,6 +50,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   turntable,
   mixuserWallet,
   mixcardLedgers,
+  mixaiPrize,
   mixcardProducts,
   mixcardAlbum,
 ]
