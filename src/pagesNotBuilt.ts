@@ -3,11 +3,8 @@
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/goods/luckyDraw/luckyDraw',
-  'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
-  'pages/ucenter/userInfo/accountManage',
-  'pages/ucenter/userInfo/cancellation',
   'pages/ucenter/getpassCode/getpassCode',
   'pages/ucenter/myFragments/myFragments',
   'pages/ucenter/myFragments/myFragmentsDetail',
