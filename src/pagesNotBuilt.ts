@@ -16,8 +16,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/task/taskPrize',
   'pages/ucenter/coupons/userGoodCode',
   'pages/new/bindMobile/bindMobileSec',
-  'pages/activity/luckyTurntable/luckyTurntable',
-  'pages/activity/couponTurntable/couponTurntable',
   'pages/activity/specialAuction/specialAuction',
 ]
 
