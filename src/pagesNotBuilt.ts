@@ -4,7 +4,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/goodsList/goodsList',
   'pages/goods/goodsDetail/goodsDetail',
   'pages/goods/goodsBuy/goodsBuy',
-  'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/goods/melvoPointDetail/melvoPointDetail',
   'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',

@@ -22,6 +22,7 @@ import mixorderLists from './mixorder-lists'
 import mixuserWallet from './mixuser-wallet'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
+import mixcardAuction from './mixcard-auction'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -45,4 +46,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserWallet,
   mixcardProducts,
   mixcardAlbum,
+  mixcardAuction,
 ]
