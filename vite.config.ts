@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
-import { pagePackageOf } from './build/packages.ts'
+import { pagePackageOf, sharedChunkOf } from './build/packages.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => {
         output: {
           // One chunk per page package, as the phone runtime loads them.
           manualChunks(id: string) {
-            return pagePackageOf(id)
+            return pagePackageOf(id) ?? sharedChunkOf(id)
           },
         },
       },

@@ -7,3 +7,15 @@ export function pagePackageOf(id: string): string | undefined {
   const pkg = m[1] as (typeof PAGE_PACKAGES)[number]
   return PAGE_PACKAGES.includes(pkg) ? `pkg-${pkg}` : undefined
 }
+
+/**
+ * Libraries and the app's shared modules get chunks of their own. A page package's chunk takes in
+ * the modules it imports, so without these the first package in the build would hold Vue and the
+ * service object, and the main page would load that package.
+ */
+export function sharedChunkOf(id: string): string | undefined {
+  const path = id.replace(/\\/g, '/')
+  if (path.includes('/node_modules/')) return 'vendor'
+  if (/\/src\/(utils|components|platform|common|types)\//.test(path)) return 'common'
+  return undefined
+}

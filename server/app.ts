@@ -9,6 +9,7 @@ import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
 import { ucenterArtSvg } from './images-ucenter'
 import { bagArtSvg } from './images-bag'
+import { activityArtSvg } from './images-activity'
 import { shopArtSvg } from './images-shop'
 import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
@@ -123,6 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             drawThemeArtSvg(rel) ??
             pageArtSvg(rel) ??
             bagArtSvg(rel) ??
+            activityArtSvg(rel) ??
             walletArtSvg(rel) ??
             shopArtSvg(rel) ??
             placeholderSvg(rel),

@@ -34,7 +34,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/prize/prizeList',
   'pages/ucenter/prize/prizeDetail',
   'pages/new/bindMobile/bindMobileSec',
-  'pages/activity/memberBenefits/memberBenefits',
   'pages/activity/luckyTurntable/luckyTurntable',
   'pages/activity/couponTurntable/couponTurntable',
   'pages/activity/specialAuction/specialAuction',

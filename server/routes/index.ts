@@ -19,6 +19,8 @@ import mixWXPay from './mixWXPay'
 import mixorderDraw from './mixorder-draw'
 import mixaddressBook from './mixaddress-book'
 import mixorderLists from './mixorder-lists'
+import mixuserIntegral from './mixuser-integral'
+import turntable from './turntable'
 import mixuserWallet from './mixuser-wallet'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
@@ -43,6 +45,8 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixorderDraw,
   mixaddressBook,
   mixorderLists,
+  mixuserIntegral,
+  turntable,
   mixuserWallet,
   mixcardProducts,
   mixcardAlbum,

@@ -1,0 +1,120 @@
+// Generated art of the activity pages: the member-benefits hub and the turntables.
+import { turntablePrizes } from './seed/turntables'
+
+const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const lin = (id: string, a: string, b: string, vertical = true) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
+
+/** A rounded pill with a word on it (records, instructions, exchange buttons). */
+const pill = (w: number, h: number, word: string, a: string, b: string, ink = '#fff') =>
+  svg(
+    w,
+    h,
+    `${lin('p', a, b)}<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#p)"/><text x="${w / 2}" y="${h * 0.68}" ${FONT} font-size="${Math.round(h * 0.5)}" font-weight="700" text-anchor="middle" fill="${ink}">${esc(word)}</text>`,
+  )
+
+const coin = (ring: string, face: string, mark: string) =>
+  svg(
+    44,
+    44,
+    `<circle cx="22" cy="22" r="21" fill="${ring}"/><circle cx="22" cy="22" r="16" fill="${face}"/><text x="22" y="29" ${FONT} font-size="20" font-weight="900" text-anchor="middle" fill="${ring}">${mark}</text>`,
+  )
+
+/** A tile icon: a coloured disc with a small picture. */
+const tileIcon = (hue: number, inner: string) =>
+  svg(
+    80,
+    80,
+    `${lin('t', `hsl(${hue},85%,65%)`, `hsl(${hue},75%,45%)`)}<circle cx="40" cy="40" r="38" fill="url(#t)"/>${inner}`,
+  )
+
+const wheelMini = `<circle cx="40" cy="40" r="22" fill="#fff"/>${[0, 1, 2, 3, 4, 5, 6, 7]
+  .map(
+    (i) =>
+      `<path d="M40 40L${(40 + 22 * Math.sin((i * Math.PI) / 4)).toFixed(1)} ${(40 - 22 * Math.cos((i * Math.PI) / 4)).toFixed(1)}" stroke="#f08c2b" stroke-width="2"/>`,
+  )
+  .join('')}<circle cx="40" cy="40" r="6" fill="#d6332a"/>`
+
+function prizeArt(name: string, type: string, n: number): string {
+  if (type === 'turntableThanks')
+    return svg(
+      90,
+      90,
+      `<circle cx="45" cy="45" r="40" fill="#ffe9c7"/><circle cx="33" cy="38" r="5" fill="#a0652a"/><circle cx="57" cy="38" r="5" fill="#a0652a"/><path d="M30 60q15 -10 30 0" stroke="#a0652a" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+    )
+  if (type === 'turntableMelvo')
+    return svg(
+      90,
+      90,
+      `<circle cx="45" cy="45" r="40" fill="#f6b400"/><circle cx="45" cy="45" r="31" fill="#ffe27a"/><text x="45" y="57" ${FONT} font-size="34" font-weight="900" text-anchor="middle" fill="#c57a00">M</text>`,
+    )
+  const hue = (n * 47) % 360
+  return svg(
+    90,
+    90,
+    `<rect x="12" y="30" width="66" height="50" rx="6" fill="hsl(${hue},70%,55%)"/><rect x="8" y="20" width="74" height="16" rx="4" fill="hsl(${hue},70%,45%)"/><rect x="40" y="20" width="10" height="60" fill="#ffe27a"/><path d="M45 20c-10-16-26-10-18 0zM45 20c10-16 26-10 18 0z" fill="#ffe27a"/><title>${esc(name)}</title>`,
+  )
+}
+
+const ART: Record<string, () => string> = {
+  'activity/member-benefits/melvofen-icon.png': () => coin('#e89a00', '#ffe27a', 'M'),
+  'activity/member-benefits/melvojl.png': () => pill(88, 44, '记录', '#ffb347', '#f07b00'),
+  'activity/member-benefits/melvosm.png': () => pill(88, 44, '说明', '#ffd36b', '#f0a800', '#6a3a00'),
+  'activity/member-benefits/kalujl.png': () => pill(88, 44, '记录', '#ff8a7a', '#d6332a'),
+  'activity/member-benefits/kalusm.png': () => pill(88, 44, '说明', '#ffb8a8', '#e8604f'),
+  'activity/member-benefits/exchange-button.png': () => pill(160, 56, '去兑换', '#6aa8ff', '#2f6fe0'),
+  'activity/member-benefits/nav-icon-xyzp.png': () => tileIcon(35, wheelMini),
+  'activity/member-benefits/nav-icon-kllzp.png': () => tileIcon(5, wheelMini),
+  'activity/member-benefits/nav-icon-zblq.png': () =>
+    tileIcon(
+      210,
+      `<rect x="22" y="34" width="36" height="28" rx="4" fill="#fff"/><rect x="19" y="26" width="42" height="10" rx="3" fill="#fff"/><rect x="37" y="26" width="6" height="36" fill="hsl(210,75%,50%)"/>`,
+    ),
+  'activity/member-benefits/nav-icon-xyz.png': () =>
+    tileIcon(
+      120,
+      `<path d="M40 16c10 14 18 22 18 34a18 18 0 0 1-36 0c0-12 8-20 18-34z" fill="#fff"/><text x="40" y="58" ${FONT} font-size="16" font-weight="900" text-anchor="middle" fill="hsl(120,60%,40%)">卡</text>`,
+    ),
+  'activity/member-benefits/title-bg.png': () =>
+    svg(
+      690,
+      80,
+      `<path d="M110 40h90M490 40h90" stroke="#e0a040" stroke-width="3"/><circle cx="100" cy="40" r="6" fill="#e0a040"/><circle cx="590" cy="40" r="6" fill="#e0a040"/><text x="345" y="52" ${FONT} font-size="36" font-weight="900" text-anchor="middle" fill="#8a4a00">Melvo分兑好物</text>`,
+    ),
+  'activity/member-benefits/exchange-dialog.png': () =>
+    svg(620, 640, `${lin('d', '#fff6dc', '#ffe1a8')}<rect width="620" height="640" rx="32" fill="url(#d)"/>`),
+  'activity/member-benefits/exchange-dialog-guide.png': () =>
+    svg(
+      560,
+      150,
+      `<circle cx="130" cy="75" r="46" fill="#2f6fe0"/><text x="130" y="88" ${FONT} font-size="34" font-weight="900" text-anchor="middle" fill="#fff">积</text><path d="M210 75h110" stroke="#e07b00" stroke-width="8" stroke-linecap="round"/><path d="M310 55l26 20-26 20z" fill="#e07b00"/><circle cx="430" cy="75" r="46" fill="#f6b400"/><text x="430" y="88" ${FONT} font-size="34" font-weight="900" text-anchor="middle" fill="#fff">M</text>`,
+    ),
+  'activity/member-benefits/exchange-dialog-button.png': () =>
+    svg(400, 88, `${lin('b', '#ffe27a', '#f6b400')}<rect width="400" height="88" rx="44" fill="url(#b)"/>`),
+  'activity/member-benefits/exchange-dialog-close.png': () =>
+    svg(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="4"/><path d="M21 21l22 22M43 21L21 43" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  'art/turntable/rule-banner.png': () =>
+    svg(
+      690,
+      200,
+      `${lin('r', '#ff8a4a', '#c8202e', false)}<rect width="690" height="200" rx="24" fill="url(#r)"/><text x="345" y="92" ${FONT} font-size="44" font-weight="900" text-anchor="middle" fill="#fff3c4">好礼转不停</text><text x="345" y="146" ${FONT} font-size="26" text-anchor="middle" fill="#fff">实物奖品 · Melvo分 · 抽卡福利</text>`,
+    ),
+  ...Object.fromEntries(
+    turntablePrizes().map((p, i) => [p.prizeIcon, () => prizeArt(p.prizeName, p.type, i)]),
+  ),
+}
+
+export function activityArtSvg(rel: string): string | null {
+  const path = decodeURIComponent(rel)
+    .replace(/^\/+/, '')
+    .replace(/^weapp\//, '')
+    .split('?')[0]
+  return Object.hasOwn(ART, path) ? ART[path]() : null
+}
