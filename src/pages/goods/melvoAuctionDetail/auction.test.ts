@@ -53,7 +53,11 @@ describe('bid box', () => {
 describe('checks before a bid', () => {
   const base = { amount: 1000, nowTime: 150, product, bids: [] as AuctionBid[], user }
   it.each([
-    ['a forbidden user, before any time test', { user: { auctionForbid: 1 }, nowTime: 50 }, '您的账号已被禁用'],
+    [
+      'a forbidden user, before any time test',
+      { user: { auctionForbid: 1 }, nowTime: 50 },
+      '您的账号已被禁用',
+    ],
     ['no server time yet', { nowTime: null }, '竞拍暂未开始'],
     ['after the window', { nowTime: 201 }, '竞拍已结束'],
     ['an empty box', { amount: amountOf('') }, '请高于竞价起拍Melvo分'],
