@@ -10,6 +10,7 @@ import type { Absolute, Fixed, Row } from './layout-container/containers'
 import type ModalConfirm from './modal-confirm/modal-confirm.vue'
 import type CustomConfirm from './custom-confirm/custom-confirm.vue'
 import type ChoosePayType from './choose-pay-type/choose-pay-type.vue'
+import type AppPermission from './app-permission/AppPermission.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -34,6 +35,8 @@ declare module 'vue' {
     customConfirm: typeof CustomConfirm
     choosePayType: typeof ChoosePayType
     ChoosePayType: typeof ChoosePayType
+    appPermission: typeof AppPermission
+    AppPermission: typeof AppPermission
   }
 }
 

@@ -11,8 +11,14 @@ import ListEmpty from './list-empty/ListEmpty.vue'
 import ModalConfirm from './modal-confirm/modal-confirm.vue'
 import CustomConfirm from './custom-confirm/custom-confirm.vue'
 import ChoosePayType from './choose-pay-type/choose-pay-type.vue'
+import AppPermission from './app-permission/AppPermission.vue'
 
 export { ColumnGrow } from './layout-container/containers'
+// Form components, registered by the pages that use them.
+export { default as TextView } from './text-view/TextView.vue'
+export { default as Field } from './field/Field.vue'
+export { default as FieldInput } from './field-input/FieldInput.vue'
+export { default as UiOneInput } from './ui-one-input/UiOneInput.vue'
 
 export const globalComponents: Record<string, Component> = {
   navigationBox: NavigationBox,
@@ -28,6 +34,7 @@ export const globalComponents: Record<string, Component> = {
   modalConfirm: ModalConfirm,
   customConfirm: CustomConfirm,
   choosePayType: ChoosePayType,
+  appPermission: AppPermission,
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -48,3 +55,6 @@ export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
 /** The instance behind `ref="choosePayModal"`. */
 export type ChoosePayTypeInstance = InstanceType<typeof ChoosePayType>
 export type { ChoosePayTypeOptions } from './choose-pay-type/choose-pay-type.vue'
+
+/** The instance behind `ref="appPermission"`. */
+export type AppPermissionInstance = InstanceType<typeof AppPermission>
