@@ -10,13 +10,15 @@ beforeAll(async () => {
 afterAll(async () => h?.close())
 
 const DETAIL = 'pages/goods/melvoAuctionDetail/melvoAuctionDetail'
+const LIST = 'pages/activity/specialAuction/specialAuction'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const demo = () => h.standIn.ctx.state.users.find((u) => u.id === '10086')!
 const bidsOf = (oid: string) => auctionState(h.standIn.ctx).bids.get(oid) ?? []
 
 async function toast(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).waitFor()
-  await page.getByText(text, { exact: true }).waitFor({ state: 'hidden' })
+  const shown = page.locator('.van-toast').getByText(text, { exact: true })
+  await shown.waitFor()
+  await shown.waitFor({ state: 'hidden' })
 }
 
 describe('points auction', () => {
@@ -82,6 +84,36 @@ describe('points auction', () => {
     await detail.locator('[data-test="submit"]').click()
     await toast(page, '竞拍暂未开始')
     expect(h.standIn.ctx.requests.slice(sent).some((r) => r.path.includes('useNumberByMelvo'))).toBe(false)
+    await context.close()
+  })
+
+  it('list → a sold-out, closed auction: still opens, refuses the bid, and the list shows the balance', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + LIST)
+    const list = frame(page, LIST)
+    await expect.poll(() => list.locator('[data-test="goods"]').count()).toBe(4)
+    await expect
+      .poll(() => list.locator('[data-test="balance"]').textContent())
+      .toBe(`我的Melvo分：${demo().melvoNumber}`)
+    const closed = list.locator('[data-test="goods"]').filter({ hasText: '初代卡册·典藏版' })
+    expect(await closed.locator('[data-test="sold-out"]').count()).toBe(1)
+    await closed.click()
+    const detail = frame(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-test="badge"]').textContent()).toBe('竞拍结束')
+    await detail.locator('[data-test="submit"]').click()
+    await toast(page, '竞拍已结束')
+    expect(bidsOf('a4004')).toHaveLength(0)
+    await context.close()
+  })
+
+  it('shows a visitor 0 and asks to log in before the ledger', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, '/' + LIST)
+    const list = frame(page, LIST)
+    await list.locator('[data-test="goods"]').first().waitFor()
+    expect(await list.locator('[data-test="balance"]').textContent()).toBe('我的Melvo分：0')
+    await list.locator('[data-test="log"]').click()
+    await page.getByText('您还未登录').waitFor()
     await context.close()
   })
 })

@@ -36,7 +36,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/new/bindMobile/bindMobileSec',
   'pages/activity/luckyTurntable/luckyTurntable',
   'pages/activity/couponTurntable/couponTurntable',
-  'pages/activity/specialAuction/specialAuction',
 ]
 
 /** Tabs of the main page whose components are not built yet. */
