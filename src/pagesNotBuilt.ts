@@ -1,16 +1,10 @@
 // Routes whose pages are not built yet. Opening one fails with a clear error.
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
-  'pages/goods/goodsList/goodsList',
-  'pages/goods/goodsDetail/goodsDetail',
-  'pages/goods/goodsBuy/goodsBuy',
-  'pages/goods/melvoPointDetail/melvoPointDetail',
-  'pages/goods/melvoPointBuy/melvoPointBuy',
   'pages/goods/luckyDraw/luckyDraw',
   'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/melvoRecords/melvoRecords',
   'pages/ucenter/melvoValue/melvoValue',
-  'pages/ucenter/contact/contact',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
   'pages/ucenter/userInfo/accountManage',
@@ -20,8 +14,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/myCoupon/myCoupon',
   'pages/ucenter/myFragments/myFragments',
   'pages/ucenter/myFragments/myFragmentsDetail',
-  'pages/ucenter/userClass/userClass',
-  'pages/ucenter/userClass/agreementList',
   'pages/ucenter/luckyValue/luckyValue',
   'pages/ucenter/coupons/coupons',
   'pages/ucenter/coupons/webView',
