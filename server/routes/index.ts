@@ -22,6 +22,7 @@ import mixorderLists from './mixorder-lists'
 import mixuserIntegral from './mixuser-integral'
 import turntable from './turntable'
 import mixuserWallet from './mixuser-wallet'
+import mixcardLedgers from './mixcard-ledgers'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardAuction from './mixcard-auction'
@@ -48,6 +49,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserIntegral,
   turntable,
   mixuserWallet,
+  mixcardLedgers,
   mixcardProducts,
   mixcardAlbum,
   mixcardAuction,

@@ -81,3 +81,11 @@ export function couponEpochMs(value: unknown): number {
 export function couponRuleHtml(html: string): string {
   return html ? DOMPurify.sanitize(html) : ''
 }
+
+/** The status tabs of the coupon lists; the empty status asks for all. */
+export const COUPON_TABS: Array<{ label: string; status: '' | 0 | 1 | 2 }> = [
+  { label: '全部', status: '' },
+  { label: '未使用', status: 0 },
+  { label: '已使用', status: 1 },
+  { label: '已过期', status: 2 },
+]
