@@ -15,6 +15,7 @@ import { drawThemeArtSvg } from './images-drawtheme'
 import { pageArtSvg } from './images-pages'
 import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
+import { serveUploads } from './routes/mixuser-profile'
 
 export interface StandIn {
   app: FastifyInstance
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             placeholderSvg(rel),
         )
     }
+  serveUploads(app, ctx)
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 

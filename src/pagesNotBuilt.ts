@@ -2,11 +2,8 @@
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/goods/luckyDraw/luckyDraw',
-  'pages/ucenter/userInfo/userInfo',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
-  'pages/ucenter/userInfo/accountManage',
-  'pages/ucenter/userInfo/cancellation',
   'pages/ucenter/getpassCode/getpassCode',
   'pages/ucenter/myFragments/myFragments',
   'pages/ucenter/myFragments/myFragmentsDetail',

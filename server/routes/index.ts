@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import mixuser from './mixuser'
+import mixuserProfile from './mixuser-profile'
 import mixcardBook from './mixcard-book'
 import baseGradesTime from './base-grades-time'
 import baseArticles from './base-articles'
@@ -29,6 +30,7 @@ import mixcardAuction from './mixcard-auction'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
+  mixuserProfile,
   mixcardBook,
   baseGradesTime,
   baseArticles,

@@ -51,6 +51,16 @@ describe('FieldInput', () => {
     expect(n.emitted('change')?.at(-1)?.[0]).toBe(0)
   })
 
+  it('keeps what was typed after a filtered edit before the filter applies', async () => {
+    const w = mount(FieldInput, { props: { type: 'text' } })
+    const input = w.find('input')
+    await input.setValue('新😀')
+    await input.setValue('新😀一')
+    vi.runAllTimers()
+    await w.vm.$nextTick()
+    expect((input.element as HTMLInputElement).value).toBe('新一')
+  })
+
   it('follows a changed value and hands the input value on blur', async () => {
     const w = mount(FieldInput, { props: { value: 'a', maxlength: 15 } })
     await w.setProps({ value: 'b' })
