@@ -26,29 +26,9 @@ const held = (cardOid: string, weave = '') =>
     .reduce((n, l) => n + l.number, 0)
 const user = () => h.standIn.ctx.state.users.find((u) => u.id === '10086')!
 
-function watchNav(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().includes('[nav]')) errors.push(m.text())
-  })
-  return errors
-}
-
-/** The route opened, or was asked for while its page is not built yet. */
-async function expectOpened(page: Page, navErrors: string[], route: string): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        navErrors.some((e) => e.includes(`"${route}" is not built`)) ||
-        (await page.locator(`.page-frame[data-route="${route}"]`).count()) > 0,
-    )
-    .toBe(true)
-}
-
 describe('bag journeys', () => {
   it('picks cards in two books, ships them to a picked address as one delivery order', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
-    const navErrors = watchNav(page)
     await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
     await bookRow(page, '星河战纪').waitFor()
     // The merchandise book is not a row; the bag holds three card books.
@@ -107,7 +87,12 @@ describe('bag journeys', () => {
       held('b1001-c-n-1'),
       held('b1003-c-n-1'),
     ]).toEqual([0, 0, 3, 1])
-    await expectOpened(page, navErrors, DELIVERY)
+    // The delivery orders replace the bag, whose unload empties the cache; back leads past the bag.
+    await page.locator(`.page-frame[data-route="${DELIVERY}"]`).waitFor()
+    expect(await page.locator(BAG).count()).toBe(0)
+    expect(await readStorage(page, 'selectedSendCardsCache')).toEqual({})
+    await page.goBack()
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ state: 'visible' })
     await context.close()
   })
 
@@ -120,6 +105,13 @@ describe('bag journeys', () => {
     await bar(page, '确认选择')
     await expect.poll(() => bookRow(page, '国风山海经').textContent()).toContain('已选卡片数量：12张')
     expect(Object.keys((await readStorage(page, 'selectedSendCardsCache')) as object)).toEqual(['b1002'])
+    // A confirmed book shows its picks again on the next visit.
+    await bookRow(page, '国风山海经').click()
+    await expect
+      .poll(async () => new Set(await page.locator(`${DETAIL} .stepper__count`).allTextContents()))
+      .toEqual(new Set(['1']))
+    await page.goBack()
+    await page.locator(BAG).waitFor({ state: 'visible' })
     await page.locator(`${BAG} .my-bag__clear`).click()
     await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：0张')
     expect(await readStorage(page, 'selectedSendCardsCache')).toEqual({})
@@ -128,7 +120,7 @@ describe('bag journeys', () => {
     expect(new Set(await page.locator(`${DETAIL} .stepper__count`).allTextContents())).toEqual(new Set(['0']))
     // Leaving without "确认选择" drops the picks.
     await bar(page, '全选一张')
-    await page.goBack()
+    await page.locator(DETAIL).getByRole('button', { name: '返回' }).click()
     await page.locator(BAG).waitFor({ state: 'visible' })
     await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：0张')
     await context.close()
@@ -178,7 +170,6 @@ describe('bag journeys', () => {
 
   it('ships merchandise from its own page, and refuses an exchange it cannot make', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
-    const navErrors = watchNav(page)
     await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
     await page.locator(`${BAG} .my-bag__pill`, { hasText: '周边' }).click()
     await cardCell(page, '星河战纪 金属徽章').waitFor()
@@ -198,7 +189,8 @@ describe('bag journeys', () => {
       { id: 'merch-poster-1', number: 1 },
     ])
     expect([held('merch-badge-1'), held('merch-poster-1')]).toEqual([1, 0])
-    await expectOpened(page, navErrors, DELIVERY)
+    await page.locator(`.page-frame[data-route="${DELIVERY}"]`).waitFor()
+    expect(await page.locator(DETAIL).count()).toBe(0)
     await context.close()
   })
 })
