@@ -22,9 +22,14 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       rollupOptions: {
         output: {
-          // One chunk per page package, as the phone runtime loads them.
-          manualChunks(id: string) {
-            return pagePackageOf(id) ?? sharedChunkOf(id)
+          // One chunk per page package, as the phone runtime loads them. Libraries and shared modules
+          // come first: a page group takes in the modules it imports, so without them the first page
+          // package built would hold what the main page needs too.
+          codeSplitting: {
+            groups: [
+              { name: (id: string) => sharedChunkOf(id) ?? null, priority: 20 },
+              { name: (id: string) => pagePackageOf(id) ?? null, priority: 10 },
+            ],
           },
         },
       },

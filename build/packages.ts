@@ -15,7 +15,8 @@ export function pagePackageOf(id: string): string | undefined {
  */
 export function sharedChunkOf(id: string): string | undefined {
   const path = id.replace(/\\/g, '/')
-  if (path.includes('/node_modules/')) return 'vendor'
-  if (/\/src\/(utils|components|platform|common|types)\//.test(path)) return 'common'
+  // Virtual modules too: the Vue plugin's component helper is one.
+  if (path.includes('/node_modules/') || path.startsWith('\0')) return 'vendor'
+  if (/\/src\//.test(path) && !/\/src\/(pages\/|main\.ts)/.test(path)) return 'common'
   return undefined
 }

@@ -72,3 +72,32 @@ describe('start and privacy consent', () => {
     await context.close()
   })
 })
+
+describe('browser back', () => {
+  it('goes back one page per press, however many presses', async () => {
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await page.goto(h.baseUrl)
+    await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+    const open = (url: string) =>
+      page.evaluate(
+        (u) =>
+          (
+            window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+          ).__runtime.navigateTo({
+            url: u,
+          }),
+        url,
+      )
+    await open('/pages/new/bindMobile/article?code=privacy_policy')
+    await open('/pages/new/bindMobile/article?code=user_service_agreement')
+    await open('/pages/order/address/address')
+    const top = () => page.locator('.page-frame[data-active="1"]').getAttribute('data-route')
+    expect(await page.locator('.page-frame').count()).toBe(4)
+    for (const left of [3, 2, 1]) {
+      await page.goBack()
+      await expect.poll(() => page.locator('.page-frame').count()).toBe(left)
+    }
+    expect(await top()).toBe('pages/index/index')
+    await context.close()
+  })
+})

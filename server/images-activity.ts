@@ -100,6 +100,52 @@ const ART: Record<string, () => string> = {
       64,
       `<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="4"/><path d="M21 21l22 22M43 21L21 43" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
     ),
+  'activity/lucky-turntable/page-bg.jpg': () =>
+    svg(
+      750,
+      1000,
+      `${lin('bg', '#ff6a4a', '#c8202e')}<rect width="750" height="1000" fill="url(#bg)"/><circle cx="640" cy="140" r="220" fill="rgba(255,255,255,.08)"/><circle cx="80" cy="420" r="160" fill="rgba(255,220,120,.10)"/>${[
+        40, 160, 300, 520, 680, 610, 90,
+      ]
+        .map(
+          (x, i) =>
+            `<circle cx="${x}" cy="${60 + ((i * 137) % 500)}" r="${3 + (i % 3)}" fill="rgba(255,240,180,.6)"/>`,
+        )
+        .join('')}`,
+    ),
+  'activity/lucky-turntable/melvofen-icon.png': () => coin('#e89a00', '#ffe27a', 'M'),
+  'activity/lucky-turntable/rule-button-bg.png': () =>
+    svg(100, 48, `${lin('rb', '#fff3c4', '#ffd27a')}<rect width="100" height="48" rx="24" fill="url(#rb)"/>`),
+  'activity/lucky-turntable/rule-title.png': () =>
+    svg(
+      300,
+      60,
+      `<path d="M10 30h60M230 30h60" stroke="#d6332a" stroke-width="3"/><text x="150" y="42" ${FONT} font-size="32" font-weight="900" text-anchor="middle" fill="#d6332a">活动规则</text>`,
+    ),
+  'activity/lucky-turntable/exchange-title-text.png': () =>
+    svg(
+      112,
+      32,
+      `<text x="56" y="24" ${FONT} font-size="24" font-weight="700" text-anchor="middle" fill="#ffe27a">积分兑换</text>`,
+    ),
+  'activity/lucky-turntable/exchange-title-arrow.png': () =>
+    svg(
+      24,
+      24,
+      `<path d="M8 4l8 8-8 8" stroke="#ffe27a" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+    ),
+  'activity/lucky-turntable/cheer-avator.jpg': () =>
+    svg(
+      200,
+      200,
+      `<rect width="200" height="200" fill="#ffe9c7"/><circle cx="100" cy="96" r="60" fill="#ffd08a"/><circle cx="80" cy="86" r="7" fill="#6a3a10"/><circle cx="120" cy="86" r="7" fill="#6a3a10"/><path d="M76 112q24 22 48 0" stroke="#6a3a10" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M30 160l20-30M170 160l-20-30" stroke="#f6b400" stroke-width="10" stroke-linecap="round"/>`,
+    ),
+  'activity/lucky-turntable/gift-modal-bottom.png': () =>
+    svg(
+      360,
+      90,
+      `${lin('gb', '#ffb347', '#d6332a')}<ellipse cx="180" cy="45" rx="170" ry="36" fill="url(#gb)"/><ellipse cx="180" cy="36" rx="140" ry="20" fill="rgba(255,255,255,.35)"/>`,
+    ),
   'art/turntable/rule-banner.png': () =>
     svg(
       690,

@@ -17,8 +17,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/prize/prizeList',
   'pages/ucenter/prize/prizeDetail',
   'pages/new/bindMobile/bindMobileSec',
-  'pages/activity/luckyTurntable/luckyTurntable',
-  'pages/activity/couponTurntable/couponTurntable',
 ]
 
 /** Tabs of the main page whose components are not built yet. */

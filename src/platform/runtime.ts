@@ -19,7 +19,8 @@ function syncLocation(): void {
   if (!top) return
   document.title = top.window.title || ''
   const url = '#' + buildPageUrl(top.route, top.options)
-  history.replaceState({ [GUARD]: true }, '', url)
+  // Keep the entry's own state: during a back press the current entry is the base, not the guard.
+  history.replaceState(history.state, '', url)
 }
 
 function leave(): void {
