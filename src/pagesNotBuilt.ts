@@ -14,8 +14,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/task/taskList',
   'pages/ucenter/task/taskPrize',
   'pages/ucenter/coupons/userGoodCode',
-  'pages/ucenter/prize/prizeList',
-  'pages/ucenter/prize/prizeDetail',
   'pages/new/bindMobile/bindMobileSec',
 ]
 

@@ -24,6 +24,7 @@ import mixuserIntegral from './mixuser-integral'
 import turntable from './turntable'
 import mixuserWallet from './mixuser-wallet'
 import mixcardLedgers from './mixcard-ledgers'
+import mixaiPrize from './mixai-prize'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardAuction from './mixcard-auction'
@@ -52,6 +53,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   turntable,
   mixuserWallet,
   mixcardLedgers,
+  mixaiPrize,
   mixcardProducts,
   mixcardAlbum,
   mixcardAuction,
