@@ -1,7 +1,6 @@
 // Routes whose pages are not built yet. Opening one fails with a clear error.
 // A page leaves this list when its file lands under src/pages (a unit test keeps the two in step).
 export const PAGES_NOT_BUILT: readonly string[] = [
-  'pages/goods/melvoAuctionDetail/melvoAuctionDetail',
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
   'pages/ucenter/getpassCode/getpassCode',
@@ -10,7 +9,6 @@ export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/task/taskPrize',
   'pages/ucenter/coupons/userGoodCode',
   'pages/new/bindMobile/bindMobileSec',
-  'pages/activity/specialAuction/specialAuction',
 ]
 
 /** Tabs of the main page whose components are not built yet. */

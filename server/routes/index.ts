@@ -29,6 +29,7 @@ import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardLuckDraw from './mixcard-luckdraw'
 import mixuserFragments from './mixuser-fragments'
+import mixcardAuction from './mixcard-auction'
 
 export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuser,
@@ -59,4 +60,5 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixcardAlbum,
   mixcardLuckDraw,
   mixuserFragments,
+  mixcardAuction,
 ]
