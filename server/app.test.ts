@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from './app'
+import type { InjectOptions } from 'fastify'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -70,7 +71,7 @@ describe('bad input', () => {
   it('answers unreadable addresses, deep, huge and broken bodies with a 4xx envelope', async () => {
     s = await buildServer()
     const deep = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)
-    const cases: Array<[string, Parameters<StandIn['app']['inject']>[0]]> = [
+    const cases: Array<[string, InjectOptions]> = [
       ['bad escape in a picture path', { url: '/oss/%25E0%25A4%25A' }],
       ['lone percent in an asset path', { url: '/assets/%25' }],
       [
