@@ -98,7 +98,11 @@ describe('requestPromise', () => {
 
   it('keeps what a non-envelope reply was, for the log', async () => {
     const [err] = await requestPromise(rawUrl + '/html')
-    expect(err).toEqual({ errMsg: 'request:fail status 502', statusCode: 502, body: '<html>Bad Gateway</html>' })
+    expect(err).toEqual({
+      errMsg: 'request:fail status 502',
+      statusCode: 502,
+      body: '<html>Bad Gateway</html>',
+    })
   })
 
   it('ends without a reply as a failure, never as a rejection', async () => {
