@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedFragmentSet } from '../seed/home'
 import { addToBag } from '../store'
+import { trimmed as text } from '../readers'
 
 export interface FragmentRecord {
   userId: string
@@ -63,8 +64,6 @@ export function sonMixProduct(ctx: ServerContext, set: SeedFragmentSet, userId: 
     totalCount: held[f.oid] ?? 0,
   }))
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export default function mixcardFragments(api: Api, ctx: ServerContext): void {
   api.user('mixcard/useLuckCodeForWebChat', 'body', ({ params, user }) => {

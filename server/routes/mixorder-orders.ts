@@ -8,6 +8,7 @@ import { shopProductPrice, takeShopUnit } from '../products'
 import { newOrderNumber, orders, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
+import { text } from '../readers'
 
 export type OrderKind = 'draw' | 'luckDraw' | 'shop'
 
@@ -30,8 +31,6 @@ const PAY_TYPES: Record<OrderKind, string[]> = {
   luckDraw: ['lucknumberpay'],
   shop: [...ONLINE, 'zeropay'],
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function kindOf(rec: Record<string, unknown>): OrderKind | null {
   if (rec.type === 'shop') return 'shop'

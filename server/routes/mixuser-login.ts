@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedUser } from '../seed/users'
 import { giftPending } from './mixuser'
+import { trimmed as text } from '../readers'
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -22,10 +23,6 @@ interface PendingCode {
 
 function codes(ctx: ServerContext): Map<string, PendingCode> {
   return ctx.bucket('mixuser.smsCodes', () => new Map<string, PendingCode>())
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
 /** Checks the code for the number: the refusal, or null; a good code is used up when `consume`. */
