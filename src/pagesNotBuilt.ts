@@ -3,8 +3,6 @@
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
-  'pages/ucenter/task/taskList',
-  'pages/ucenter/task/taskPrize',
 ]
 
 /** Tabs of the main page whose components are not built yet. */
