@@ -2,7 +2,7 @@
 // the demo orders, the image box's typed icons, the pay-type icon and the banner strip under the header;
 // the task pages' own pictures come from their module.
 
-import { taskArtSvg } from './images-task'
+import { taskArtSvg } from './task'
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
