@@ -97,7 +97,7 @@ describe('coupon choice', () => {
     expect(await page.locator('.coupon .detail').count()).toBe(1)
     await card(page, 'cp-1001').locator('.expire').click()
     await card(page, 'cp-1001').locator('.rule').getByText('满20可用').waitFor()
-    expect(await card(page, 'cp-1001').locator('.rule img').getAttribute('onerror')).toBeNull()
+    expect(await card(page, 'cp-1001').locator('.rule img').first().getAttribute('onerror')).toBeNull()
     expect(await page.evaluate(() => (window as unknown as { __ruleRan?: number }).__ruleRan)).toBeUndefined()
     // no full-screen cover, form, data picture or style picture survives the cleaning
     const rule = await card(page, 'cp-1001').locator('.rule').innerHTML()

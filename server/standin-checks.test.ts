@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from './app'
 import { encryptOrderText } from './orderCipher'
-import { orders, type StoredOrder } from './store'
+import { bag, orders, type StoredOrder } from './store'
 import { productByOid } from './products'
 import { REVIEW_CODE, REVIEW_PHONE } from './routes/mixuser-login'
 import { UNPAID_SHOP_ORDER_MS } from './routes/mixorder-orders'
@@ -126,6 +126,24 @@ describe('counters and checks of the stand-in', () => {
     for (let i = 0; i < 8; i++) results.push((await placeOrder(shopRecord())).error_code)
     expect(results.filter((c) => c === 0)).toHaveLength(5)
     expect((await placeOrder(shopRecord())).data).toBe('已超出限购数量')
+    // Nor a shipment from the bag.
+    const line = bag(s.ctx).find((l) => l.userId === '10086' && !l.weaveCardName && l.number > 0)!
+    const ship = async (phone: string) =>
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/front/api/mixorder/sendOrderCards',
+          payload: {
+            ...DEMO,
+            ids: [{ id: line.cardOid, number: 1 }],
+            name: '张三',
+            address: '上海市世纪大道1号',
+            phone,
+          },
+        })
+      ).json() as Reply
+    for (const phone of ['', '1380013800']) expect((await ship(phone)).data).toBe('请选择收货地址')
+    expect((await ship('13800138000')).error_code).toBe(0)
   })
 
   it('gives the unit of an unpaid shop order back when the order runs out of time', async () => {
