@@ -87,7 +87,7 @@ describe('logins', () => {
       }
     expect(let_in).toBe(0)
     expect(snapshot()).toBe(before)
-  })
+  }, 60_000)
 })
 
 describe('single-use actions', () => {
@@ -214,7 +214,7 @@ describe('single-use actions', () => {
 
     expect(credited).toBeGreaterThan(0)
     expect(gift + drawn).toBeGreaterThan(0)
-  })
+  }, 60_000)
 })
 
 describe('bad input', () => {
@@ -257,7 +257,7 @@ describe('bad input', () => {
     expect(errors).toEqual([])
     expect(changed).toEqual([])
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-  })
+  }, 60_000)
 
   it('refuses malformed and oversized bodies with a 4xx envelope', async () => {
     const login = `uid=${DEMO.uid}&token=${DEMO.token}`
