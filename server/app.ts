@@ -17,6 +17,7 @@ import { albumArtSvg } from './images-album'
 import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
+import { appPathAnswer } from './appPaths'
 
 export interface StandIn {
   app: FastifyInstance
@@ -146,7 +147,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       index: 'index.html',
       wildcard: false,
     })
-    app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+    app.setNotFoundHandler((req, reply) => {
+      const answer = appPathAnswer(req.method, req.url)
+      if ('redirect' in answer) return reply.redirect(answer.redirect, 302)
+      if ('missingFile' in answer) return reply.code(404).send({ error: 'not found' })
+      return reply.sendFile('index.html')
+    })
   }
 
   return { app, ctx }

@@ -1,0 +1,32 @@
+// The app is one page at the root; a page's own address is the root's fragment (`/#/<route>?<query>`).
+import { API_PREFIX } from './api'
+
+const SERVED_ELSEWHERE = [API_PREFIX, '/oss/', '/assets/', '/__dev/']
+
+/** Bytes a Location header must not carry as they are: controls, spaces and anything past ASCII. */
+function escapeBytes(text: string): string {
+  let out = ''
+  for (const b of Buffer.from(text, 'latin1')) {
+    out += b > 0x20 && b < 0x7f ? String.fromCharCode(b) : '%' + b.toString(16).toUpperCase().padStart(2, '0')
+  }
+  return out
+}
+
+export type AppPathAnswer = { redirect: string } | { missingFile: true } | { app: true }
+
+/**
+ * What a request no route answers gets. A page path such as `/pages/index/index?code=X` goes to the root with
+ * that path and query as its fragment, so the app's scripts load from the root and the runtime opens the page.
+ * A missing file (a name with an extension) is not found; anything else boots the app as before.
+ */
+export function appPathAnswer(method: string, rawUrl: string): AppPathAnswer {
+  if (method !== 'GET' && method !== 'HEAD') return { app: true }
+  const qAt = rawUrl.indexOf('?')
+  const path = qAt >= 0 ? rawUrl.slice(0, qAt) : rawUrl
+  const query = qAt >= 0 ? rawUrl.slice(qAt + 1) : ''
+  if (path === '/' || SERVED_ELSEWHERE.some((p) => path.startsWith(p))) return { app: true }
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  if (/\.[A-Za-z0-9]+$/.test(last)) return { missingFile: true }
+  // The fragment keeps the path's own escapes, so the app decodes each value once.
+  return { redirect: '/#/' + escapeBytes(path.replace(/^\/+/, '') + (query ? '?' + query : '')) }
+}
