@@ -150,7 +150,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     app.setNotFoundHandler((req, reply) => {
       const answer = appPathAnswer(req.method, req.url)
       if ('redirect' in answer) return reply.redirect(answer.redirect, 302)
-      if ('missingFile' in answer) return reply.code(404).send({ error: 'not found' })
+      if ('notFound' in answer)
+        return reply
+          .code(404)
+          .send(answer.notFound === 'api' ? fail('接口不存在', 404) : { error: 'not found' })
       return reply.sendFile('index.html')
     })
   }

@@ -13,10 +13,12 @@ describe('paths no route answers', () => {
     // an address that tries to leave the origin stays a fragment on this one
     ['GET', '//evil.example/x?y=1', { redirect: '/#/evil.example/x?y=1' }],
     ['GET', '/pages/a/a?q=a b\r\nSet-Cookie:x', { redirect: '/#/pages/a/a?q=a%20b%0D%0ASet-Cookie:x' }],
-    ['GET', '/pages/index/assets/index-abc.js', { missingFile: true }],
-    ['GET', '/favicon.ico', { missingFile: true }],
+    ['GET', '/pages/index/assets/index-abc.js', { notFound: 'file' }],
+    ['GET', '/favicon.ico', { notFound: 'file' }],
+    ['GET', '/__dev/nothing', { notFound: 'file' }],
     ['GET', '/', { app: true }],
-    ['GET', '/front/api/nothing', { app: true }],
+    ['GET', '/front/api/nothing', { notFound: 'api' }],
+    ['POST', '/front/sandbox/nothing', { notFound: 'api' }],
     ['POST', '/pages/index/index', { app: true }],
   ])('%s %s', (method, url, answer) => {
     expect(appPathAnswer(method, url)).toEqual(answer)
@@ -45,7 +47,9 @@ describe('serving the app at a page path', () => {
     expect((await s.app.inject({ url: '/pages/index/assets/index-x.js' })).statusCode).toBe(404)
     const pic = await s.app.inject({ url: '/oss/weapp/book/none.png' })
     expect(pic.headers['content-type']).toContain('image/svg+xml')
-    const api = await s.app.inject({ url: '/front/api/nothing' })
-    expect(api.json()).toMatchObject({ error_code: 404 })
+    for (const url of ['/front/api/nothing', '/front/nothing']) {
+      const api = await s.app.inject({ url, method: 'POST' })
+      expect([api.statusCode, api.json()]).toMatchObject([404, { error_code: 404 }])
+    }
   })
 })

@@ -55,6 +55,11 @@ export function startRuntime(entry: string, launch?: LaunchRules): Promise<unkno
   history.pushState({ [GUARD]: true }, '', location.href)
   window.addEventListener('popstate', async (e) => {
     if (e.state && e.state[GUARD]) return
+    // An entry the app never wrote: an address typed or linked while the app runs. Start again there.
+    if (!e.state) {
+      location.reload()
+      return
+    }
     const stays = await pressBack()
     if (stays) {
       history.pushState({ [GUARD]: true }, '', location.href)
