@@ -18,6 +18,7 @@ import { albumArtSvg } from './images/album'
 import { walletArtSvg } from './images/wallet'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
+import { appPathAnswer } from './appPaths'
 
 export interface StandIn {
   app: FastifyInstance
@@ -171,7 +172,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       index: 'index.html',
       wildcard: false,
     })
-    app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+    app.setNotFoundHandler((req, reply) => {
+      const answer = appPathAnswer(req.method, req.url)
+      if ('redirect' in answer) return reply.redirect(answer.redirect, 302)
+      if ('notFound' in answer)
+        return reply
+          .code(404)
+          .send(answer.notFound === 'api' ? fail('接口不存在', 404) : { error: 'not found' })
+      return reply.sendFile('index.html')
+    })
   }
 
   return { app, ctx }
