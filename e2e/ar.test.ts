@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer, type StandIn } from '../server/app'
-import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images-ar'
+import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images/ar'
 import { chromiumPath } from './harness'
 
 const W = 640

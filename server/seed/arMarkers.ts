@@ -1,5 +1,5 @@
 // AR media records of the demo card codes. Reference pictures are the generated card faces under
-// "ar/" (server/images-ar.ts); addresses are paths under the object store, as the seed writes them.
+// "ar/" (server/images/ar.ts); addresses are paths under the object store, as the seed writes them.
 
 export interface SeedArMarker {
   id: number

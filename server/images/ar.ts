@@ -2,7 +2,7 @@
 // strongly different brightness, so these are raster pictures drawn pixel by pixel, not SVG art.
 // Tests draw the same pixels into a fake camera's video.
 import { crc32, deflateSync } from 'node:zlib'
-import { seededRandom } from './random'
+import { seededRandom } from '../random'
 
 export const AR_CARD_WIDTH = 360
 export const AR_CARD_HEIGHT = 504
