@@ -213,7 +213,7 @@ describe('draw order', () => {
     const order = demoOrders().at(-1)!
     expect(order).toMatchObject({ payType: 'zeropay', couponOid: 'cp-1003', payAmount: 0 })
     expect(await page.evaluate(() => (window as unknown as { __handed: unknown[] }).__handed)).toEqual([
-      { orderNo: order.orderNumber, oid: 'b1001' },
+      { orderNo: order.orderNumber, oid: 'b1001', kcoid: 'b1001-p1' },
     ])
     const routes = await page.evaluate(() =>
       (window as unknown as { __runtime: { getCurrentPages: () => Array<{ route: string }> } }).__runtime
@@ -252,7 +252,10 @@ describe('draw order', () => {
     )
     expect(pages).toEqual([
       ['pages/index/index', {}],
-      ['pages/goods/drawCardsDetail/drawCardsDetail', { orderNo: order.orderNumber, oid: 'b1001' }],
+      [
+        'pages/goods/drawCardsDetail/drawCardsDetail',
+        { orderNo: order.orderNumber, oid: 'b1001', kcoid: 'b1001-p1' },
+      ],
     ])
     await context.close()
   })
