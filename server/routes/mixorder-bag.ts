@@ -16,7 +16,7 @@ import {
 import { MERCH_HOLDINGS } from '../seed/bag'
 import { DEMO_BAG_BOOK_ID } from '../seed/demoBag'
 import type { SeedUser } from '../seed/users'
-import type { StoredCardLine } from './mixorder-lists'
+import type { StoredCardLine } from '../store'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isRecord = (x: unknown): x is Record<string, unknown> =>
@@ -147,7 +147,10 @@ function delivery(ctx: ServerContext, user: SeedUser, params: Record<string, unk
 }
 
 function addressRefusal(params: Record<string, unknown>): string | null {
-  return text(params.name).trim() === '' || text(params.address).trim() === '' ? MSG.address : null
+  const phone = text(params.phone).trim()
+  return text(params.name).trim() === '' || text(params.address).trim() === '' || !/^1\d{10}$/.test(phone)
+    ? MSG.address
+    : null
 }
 
 export default function mixorderBag(api: Api, ctx: ServerContext): void {

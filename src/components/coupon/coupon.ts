@@ -77,7 +77,7 @@ export function couponEpochMs(value: unknown): number {
   return Math.round(Math.abs(n) < 1e11 ? n * 1000 : n)
 }
 
-/** The coupon's rules as HTML that is safe to render. */
+/** The coupon's rules as HTML that is safe to render, by the same rules as every other server HTML. */
 export function couponRuleHtml(html: string): string {
   return cleanRichText(html)
 }
