@@ -17,7 +17,7 @@ const view = vi.hoisted(() => ({
 vi.mock('@/platform/ar/ArTrackingView.vue', () => ({
   __esModule: true,
   default: defineComponent({
-    props: ['markerList', 'isDone', 'width', 'height'],
+    props: { markerList: Array, isDone: Boolean, width: Number, height: Number },
     emits: ['trackerstate', 'trackerchange', 'trackererror'],
     setup(props, { emit }) {
       view.emit = (name, detail) => emit(name as 'trackerstate', detail)
