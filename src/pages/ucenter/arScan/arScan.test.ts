@@ -17,7 +17,12 @@ const view = vi.hoisted(() => ({
 vi.mock('@/platform/ar/ArTrackingView.vue', () => ({
   __esModule: true,
   default: defineComponent({
-    props: { markerList: Array, isDone: Boolean, width: Number, height: Number },
+    props: {
+      markerList: { type: Array, default: () => [] },
+      isDone: Boolean,
+      width: { type: Number, default: 0 },
+      height: { type: Number, default: 0 },
+    },
     emits: ['trackerstate', 'trackerchange', 'trackererror'],
     setup(props, { emit }) {
       view.emit = (name, detail) => emit(name as 'trackerstate', detail)
