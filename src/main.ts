@@ -40,5 +40,5 @@ app.mount('#app')
 
 // On Android the runtime asks for consent before any page runs.
 void runFirstRunPrivacy().then((accepted) => {
-  if (accepted) void startRuntime(appConfig.entryPagePath)
+  if (accepted) void startRuntime(appConfig.entryPagePath, appConfig.launch)
 })
