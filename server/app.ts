@@ -162,7 +162,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 
-  app.get('/__dev/sms', async () => ctx.smsOutbox)
+  // Every code sent, for tests and local development only: it lets anyone log in as anyone.
+  if (options.devSms) app.get('/__dev/sms', async () => ctx.smsOutbox)
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, {
