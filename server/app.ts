@@ -17,6 +17,7 @@ import { albumArtSvg } from './images-album'
 import { walletArtSvg } from './images-wallet'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
+import { appCacheHeaders } from './appCache'
 
 export interface StandIn {
   app: FastifyInstance
@@ -145,6 +146,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       prefix: '/',
       index: 'index.html',
       wildcard: false,
+      // The build writes .br and .gz copies of its text files.
+      preCompressed: true,
+      setHeaders: appCacheHeaders,
     })
     app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
   }

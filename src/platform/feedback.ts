@@ -1,8 +1,6 @@
 // Toast, loading with mask and the modal dialog, on Vant's imperative APIs.
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -60,8 +58,12 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The dialog is asked for long after the first screen; its code loads on first use.
+const dialogModule = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+
 /** One or two buttons; resolves with which one was pressed. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const [{ showDialog, showConfirmDialog }] = await dialogModule()
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',

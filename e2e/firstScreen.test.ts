@@ -1,0 +1,51 @@
+// How the first screen arrives: compressed, cacheable, without the libraries only later pages use, and
+// with the preload rule's packages fetched only once the home tab is on screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loggedIn, startHarness, type Harness } from './harness'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+describe('first screen delivery', () => {
+  it('sends compressed, long-cached files and asks for the page packages after the home tab', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    const seen: { url: string; at: number; encoding?: string; cache?: string }[] = []
+    page.on('response', (r) => {
+      if (!/\/assets\/[^/]+\.(js|css)$/.test(r.url())) return
+      const headers = r.headers()
+      seen.push({
+        url: r.url(),
+        at: Date.now(),
+        encoding: headers['content-encoding'],
+        cache: headers['cache-control'],
+      })
+    })
+    await page.goto(h.baseUrl)
+    await page.locator('.draw-book').first().waitFor()
+    const homeShown = Date.now()
+    await page.waitForResponse((r) => /pkg-goods-[\w-]+\.js$/.test(r.url()))
+    await page.waitForTimeout(200)
+
+    const name = (u: string) => u.split('/').pop()!
+    const firstScreen = seen.filter((r) => r.at <= homeShown).map((r) => name(r.url))
+    expect(firstScreen.some((f) => /^home-/.test(f))).toBe(true)
+    expect(firstScreen.filter((f) => /^(pkg-|lib-)/.test(f))).toEqual([])
+    for (const pkg of ['goods', 'ucenter', 'order', 'new'])
+      expect(seen.some((r) => name(r.url).startsWith(`pkg-${pkg}-`))).toBe(true)
+    expect(seen.some((r) => /pkg-activity/.test(r.url))).toBe(false)
+
+    // Chromium asks for brotli; tiny files go as they are.
+    const big = seen.filter((r) => /^(vendor|common|index|home)-/.test(name(r.url)) && r.url.endsWith('.js'))
+    expect(big.length).toBeGreaterThan(2)
+    for (const r of big) expect(r.encoding, r.url).toBe('br')
+    for (const r of seen) expect(r.cache, r.url).toBe('public, max-age=31536000, immutable')
+
+    const html = await page.request.get(h.baseUrl, { headers: { 'accept-encoding': 'gzip' } })
+    expect(html.headers()['content-encoding']).toBe('gzip')
+    expect(html.headers()['cache-control']).toBe('no-cache')
+    await context.close()
+  })
+})
