@@ -172,6 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       wildcard: false,
       // The build writes .br and .gz copies of its text files.
       preCompressed: true,
+      cacheControl: false,
       setHeaders: appCacheHeaders,
     })
     app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
