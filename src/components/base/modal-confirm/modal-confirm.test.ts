@@ -141,7 +141,9 @@ describe('checkLogin', () => {
     await start(tabHost)
     await checkLogin({})
     // The platform dialog's code loads on first use.
-    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__header')).not.toBeNull())
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__header')).not.toBeNull(), {
+      timeout: 10_000,
+    })
     expect(document.body.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('您还未登录')
     expect(visible()).toBe(false)
