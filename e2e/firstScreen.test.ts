@@ -26,6 +26,8 @@ describe('first screen delivery', () => {
     await page.goto(h.baseUrl)
     await page.locator('.draw-book').first().waitFor()
     const homeShown = Date.now()
+    // The launch screen of the page is gone once the first page has rendered.
+    expect(await page.locator('#launch-screen').count()).toBe(0)
     await page.waitForResponse((r) => /pkg-goods-[\w-]+\.js$/.test(r.url()))
     await page.waitForTimeout(200)
 

@@ -2,7 +2,7 @@
 // 390*844 under a slow network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and a 4x slower CPU.
 // Prints one table. Not a test: the figures move with the machine's load.
 //   BENCH_RUNS   cold loads of the home screen (7); medians are reported
-//   BENCH_BUILD  "0" measures the existing dist/ without building
+//   BENCH_BUILD  "0" measures the existing dist-test/ without building
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { build, type Rolldown } from 'vite'
 import { existsSync } from 'node:fs'
@@ -13,7 +13,7 @@ import { firstScreenOf, type FirstScreen } from '../build/firstScreen'
 import { FIRST_SCREEN_GZIP_BUDGET } from '../build/budget'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7))
 const BAG_CARDS = 2000
 const BAG_BOOK = 'b1900'
@@ -339,15 +339,18 @@ async function idle(
   return { main, stacked, pages }
 }
 
-async function firstScreenOfBuild(): Promise<FirstScreen | null> {
+// The byte figures come from the production build; the browser runs the test build, the same app plus
+// the seam through which the bench opens pages.
+async function buildBoth(): Promise<FirstScreen | null> {
   if (process.env.BENCH_BUILD === '0') return null
-  const res = await build({ root: ROOT, mode: 'production', logLevel: 'warn' })
+  const res = await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { write: false } })
+  await build({ root: ROOT, mode: 'test', logLevel: 'warn' })
   return firstScreenOf((Array.isArray(res) ? res[0] : (res as Rolldown.RolldownOutput)).output)
 }
 
-const screen = await firstScreenOfBuild()
-if (!existsSync(DIST)) throw new Error('no dist/: run without BENCH_BUILD=0 first')
-const standIn = await buildServer({ randomSeed: 42, appDir: DIST, demoBagCards: BAG_CARDS })
+const screen = await buildBoth()
+if (!existsSync(APP_DIR)) throw new Error('no dist-test/: run without BENCH_BUILD=0 first')
+const standIn = await buildServer({ randomSeed: 42, appDir: APP_DIR, demoBagCards: BAG_CARDS })
 await standIn.app.listen({ port: 0, host: '127.0.0.1' })
 const addr = standIn.app.server.address()
 const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`

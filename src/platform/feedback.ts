@@ -112,12 +112,23 @@ export interface ModalResult {
   cancel: boolean
 }
 
-// The dialog is asked for long after the first screen; its code loads on first use.
-const dialogModule = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+type DialogApi = typeof import('vant/es/dialog')
+let dialogApi: DialogApi | null = null
+
+/**
+ * The dialog's code stays out of the first screen: the main page loads it once it has painted, and a
+ * modal asked for before that waits for it. Once loaded, a modal opens at once.
+ */
+export function loadDialog(): Promise<DialogApi> {
+  if (dialogApi) return Promise.resolve(dialogApi)
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([m]) => (dialogApi = m),
+  )
+}
 
 /** One or two buttons; resolves with which one was pressed. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const [{ showDialog, showConfirmDialog }] = await dialogModule()
+  const { showDialog, showConfirmDialog } = dialogApi ?? (await loadDialog())
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',

@@ -4,6 +4,7 @@ import data from '@/androidPrivacy.json'
 import { settings } from '@/utils/env'
 import { getStorageSync, setStorageSync } from './storage'
 import { platformFromUserAgent } from './device'
+import { closeLaunchScreen } from './launchScreen'
 
 const ACCEPTED_KEY = '__runtime_privacy_accepted'
 const LINK_COLOR = '#FACF04'
@@ -35,6 +36,7 @@ export function runFirstRunPrivacy(): Promise<boolean> {
 }
 
 function showDialog(fill: (el: HTMLElement) => void): Promise<boolean> {
+  closeLaunchScreen()
   return new Promise((resolve) => {
     const mask = document.createElement('div')
     mask.className = 'runtime-privacy'
