@@ -1,9 +1,9 @@
-// Vant inlines its icon font (two copies, woff2 and woff) in the icon stylesheet, which makes it
-// the largest part of the render-blocking CSS. The build moves the woff2 copy to a file of its own:
+// Vant inlines its icon font in the icon stylesheet (with a copy on a third-party host as fallback), which
+// makes it the largest part of the render-blocking CSS. The build moves the font to a file of its own:
 // the browser fetches it only once an icon is on screen, and until it arrives icons stay blank
-// (font-display: block) rather than showing boxes.
-import { createHash } from 'node:crypto'
-import { posix } from 'node:path'
+// (font-display: block) rather than showing boxes. Glyph rules of icons nothing names are left out.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 
 const FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/g
@@ -23,23 +23,61 @@ export function externalIconFace(css: string, fontUrl: string): { css: string; f
   return { css: out, font }
 }
 
+const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+
+/**
+ * Keeps the glyph rules of the icons that can be asked for: every name that appears as a quoted word in
+ * the app's sources or in Vant's own code (which names the icons of its components). Names built at run
+ * time from pieces would be missed; the app builds none.
+ */
+export function pruneGlyphs(css: string, names: ReadonlySet<string>): string {
+  return css.replace(GLYPH, (rule, name: string) => (names.has(name) ? rule : ''))
+}
+
+export function quotedWords(dirs: string[], ext: RegExp): Set<string> {
+  const words = new Set<string>()
+  for (const dir of dirs)
+    for (const e of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+      if (!e.isFile() || !ext.test(e.name)) continue
+      for (const m of readFileSync(join(e.parentPath, e.name), 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g))
+        words.add(m[1])
+    }
+  return words
+}
+
+const ICON_CSS = /[/\\]node_modules[/\\]vant[/\\]es[/\\]icon[/\\]index\.css$/
+
+/**
+ * Rewrites Vant's icon stylesheet before it is bundled, so the file names the build hashes cover what the
+ * browser gets: the font becomes a file of the build, the glyph rules shrink to the icons in use.
+ */
 export function iconFontPlugin(): Plugin {
+  let root = process.cwd()
+  let names: Set<string> | null = null
   return {
     name: 'icon-font-file',
     apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        if (!css.includes('vant-icon')) continue
-        const probe = externalIconFace(css, 'x')
-        if (!probe.font) continue
-        const hash = createHash('sha256').update(probe.font).digest('hex').slice(0, 8)
-        const fontFile = posix.join(posix.dirname(asset.fileName), `vant-icon-${hash}.woff2`)
-        if (!bundle[fontFile]) this.emitFile({ type: 'asset', fileName: fontFile, source: probe.font })
-        asset.source = externalIconFace(css, posix.basename(fontFile)).css
-      }
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart() {
+      names = quotedWords([join(root, 'src'), join(root, 'node_modules/vant/es')], /\.(vue|ts|mjs)$/)
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return
+      const probe = externalIconFace(code, 'x')
+      if (!probe.font) return
+      const dir = join(root, 'node_modules/.cache/icon-font')
+      mkdirSync(dir, { recursive: true })
+      const file = join(dir, 'vant-icon.woff2')
+      writeFileSync(file, probe.font)
+      // A path relative to the stylesheet, which the CSS step turns into a hashed asset of the build.
+      const rel = relative(dirname(id.split('?')[0]), file)
+        .split('\\')
+        .join('/')
+      const css = externalIconFace(code, JSON.stringify(rel)).css
+      return { code: names ? pruneGlyphs(css, names) : css, map: null }
     },
   }
 }

@@ -53,10 +53,21 @@ const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a')
 const sec = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a')
 
+interface Bench {
+  fcp: number
+  lcp: number
+  /** the element of the largest paint */
+  lcpWhat: string
+  cls: number
+  /** what moved, for the worst shifts */
+  shifts: { value: number; what: string }[]
+  longTasks: number[]
+}
+
 // Paint and layout-shift figures, kept by the page from its first moment.
 function observePaints(): void {
-  const w = window as unknown as { __bench: { fcp: number; lcp: number; cls: number; longTasks: number[] } }
-  const bench = (w.__bench = { fcp: NaN, lcp: NaN, cls: 0, longTasks: [] as number[] })
+  const w = window as unknown as { __bench: Bench }
+  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', cls: 0, shifts: [], longTasks: [] })
   let session = 0
   let sessionStart = 0
   let last = 0
@@ -70,12 +81,28 @@ function observePaints(): void {
   observe('paint', (e) => {
     if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
   })
-  observe('largest-contentful-paint', (e) => (bench.lcp = e.startTime))
+  observe('largest-contentful-paint', (e) => {
+    const l = e as PerformanceEntry & { element?: Element | null; url?: string; size?: number }
+    bench.lcp = e.startTime
+    const el = l.element
+    bench.lcpWhat =
+      `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${l.url ? l.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) : ''}`.trim()
+  })
   observe('longtask', (e) => bench.longTasks.push(e.duration))
   // Session windows: shifts less than 1 s apart, at most 5 s long; the worst window counts.
   observe('layout-shift', (e) => {
-    const s = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
+    const s = e as PerformanceEntry & {
+      value: number
+      hadRecentInput: boolean
+      sources?: { node?: Node | null }[]
+    }
     if (s.hadRecentInput) return
+    const node = s.sources?.[0]?.node
+    const what =
+      node instanceof Element
+        ? node.tagName.toLowerCase() + (node.className ? '.' + String(node.className).split(' ')[0] : '')
+        : '?'
+    bench.shifts.push({ value: s.value, what })
     if (session && s.startTime - last < 1000 && s.startTime - sessionStart < 5000) session += s.value
     else {
       session = s.value
@@ -129,12 +156,7 @@ async function newTab(browser: Browser, throttleNetwork: boolean, quietHome = fa
   return { context, page, cdp }
 }
 
-const benchOf = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __bench: { fcp: number; lcp: number; cls: number; longTasks: number[] } })
-        .__bench,
-  )
+const benchOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
 
 const navigate = (page: Page, url: string) =>
   page.evaluate(
@@ -180,6 +202,8 @@ interface ColdLoad {
   usable: number
   firstScreenTransferred: number
   homeTransferred: number
+  lcpWhat: string
+  shifts: { value: number; what: string }[]
 }
 
 async function coldLoad(browser: Browser, baseUrl: string): Promise<ColdLoad> {
@@ -213,6 +237,8 @@ async function coldLoad(browser: Browser, baseUrl: string): Promise<ColdLoad> {
       .filter((r) => code(r) && r.doneAt <= usableAt)
       .reduce((s, r) => s + r.bytes, 0),
     homeTransferred: all.reduce((s, r) => s + r.bytes, 0),
+    lcpWhat: m.lcpWhat,
+    shifts: m.shifts,
   }
   await tab.context.close()
   return result
@@ -369,7 +395,8 @@ try {
   const bagFigures = await bag(browser, baseUrl)
   const idleFigures = await idle(browser, baseUrl)
 
-  const pick = (k: keyof ColdLoad) => median(loads.map((l) => l[k]))
+  type Figure = 'fcp' | 'lcp' | 'cls' | 'usable' | 'firstScreenTransferred' | 'homeTransferred'
+  const pick = (k: Figure) => median(loads.map((l) => l[k]))
   const later = taps.slice(1)
   const rows: [string, string, string, boolean | null][] = [
     [
@@ -409,6 +436,19 @@ try {
     ],
     ['npm start: bytes of the home screen, as sent', kb(pick('homeTransferred')), 'compressed', null],
   ]
+
+  // What the paints and shifts were, for the notes on unmet goals.
+  const counts = new Map<string, number>()
+  for (const l of loads) counts.set(l.lcpWhat, (counts.get(l.lcpWhat) ?? 0) + 1)
+  console.log('\nLargest paint element (cold loads):', [...counts].map(([k, n]) => `${k} (${n}x)`).join(', '))
+  const moved = new Map<string, number>()
+  for (const l of loads)
+    for (const sh of l.shifts) moved.set(sh.what, (moved.get(sh.what) ?? 0) + sh.value / loads.length)
+  const worst = [...moved].sort((a, b) => b[1] - a[1]).slice(0, 5)
+  console.log(
+    'Layout shift by first moved element (mean per load):',
+    worst.map(([k, v]) => `${k} ${v.toFixed(3)}`).join(', ') || 'none',
+  )
 
   if (screen) {
     console.log('\nFirst screen by file (gzip):')
