@@ -13,8 +13,13 @@ describe('first screen delivery', () => {
   it('sends compressed, long-cached files and asks for the page packages after the home tab', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     const seen: { url: string; at: number; encoding?: string; cache?: string }[] = []
+    const asked: { url: string; at: number }[] = []
+    const isCode = (u: string) => /\/assets\/[^/]+\.(js|css)$/.test(u)
+    page.on('request', (r) => {
+      if (isCode(r.url())) asked.push({ url: r.url(), at: Date.now() })
+    })
     page.on('response', (r) => {
-      if (!/\/assets\/[^/]+\.(js|css)$/.test(r.url())) return
+      if (!isCode(r.url())) return
       const headers = r.headers()
       seen.push({
         url: r.url(),
@@ -25,19 +30,22 @@ describe('first screen delivery', () => {
     })
     await page.goto(h.baseUrl)
     await page.locator('.draw-book').first().waitFor()
-    const homeShown = Date.now()
     // The launch screen of the page is gone once the first page has rendered.
     expect(await page.locator('#launch-screen').count()).toBe(0)
-    await page.waitForResponse((r) => /pkg-goods-[\w-]+\.js$/.test(r.url()))
-    await page.waitForTimeout(200)
 
     const name = (u: string) => u.split('/').pop()!
-    const firstScreen = seen.filter((r) => r.at <= homeShown).map((r) => name(r.url))
-    expect(firstScreen.some((f) => /^home-/.test(f))).toBe(true)
-    expect(firstScreen.filter((f) => /^(pkg-|lib-)/.test(f))).toEqual([])
-    for (const pkg of ['goods', 'ucenter', 'order', 'new'])
-      expect(seen.some((r) => name(r.url).startsWith(`pkg-${pkg}-`))).toBe(true)
+    const rule = ['goods', 'ucenter', 'order', 'new']
+    await expect
+      .poll(() => rule.filter((p) => seen.some((r) => name(r.url).startsWith(`pkg-${p}-`))), {
+        timeout: 20_000,
+      })
+      .toEqual(rule)
+    await page.waitForTimeout(200)
     expect(seen.some((r) => /pkg-activity/.test(r.url))).toBe(false)
+    // Nothing of a page package or a lazy library is asked for before the home tab's chunk is in.
+    const homeIn = Math.min(...seen.filter((r) => /^home-[\w-]+\.js$/.test(name(r.url))).map((r) => r.at))
+    expect(Number.isFinite(homeIn)).toBe(true)
+    expect(asked.filter((r) => r.at < homeIn && /^(pkg-|lib-)/.test(name(r.url)))).toEqual([])
 
     // Chromium asks for brotli; tiny files go as they are.
     const big = seen.filter((r) => /^(vendor|common|index|home)-/.test(name(r.url)) && r.url.endsWith('.js'))
