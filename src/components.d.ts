@@ -15,7 +15,6 @@ declare module 'vue' {
     VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
     VanIcon: typeof import('vant/es/icon')['Icon']
-    VanImage: typeof import('vant/es/image')['Image']
     VanLoading: typeof import('vant/es/loading')['Loading']
     VanPopup: typeof import('vant/es/popup')['Popup']
     VanPullRefresh: typeof import('vant/es/pull-refresh')['PullRefresh']
