@@ -58,7 +58,7 @@ describe('first screen', () => {
     for (const m of [
       'src/pages/start/start.vue',
       'src/pages/index/index.vue',
-      'src/pages/index/components/home.vue',
+      'src/pages/index/components/Home.vue',
     ]) {
       const chunk = output.find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith(m))
       expect(links, m).toContain(chunk!.fileName)

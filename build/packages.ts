@@ -9,7 +9,7 @@ export const PAGE_PACKAGES = ['goods', 'ucenter', 'order', 'new', 'activity'] as
 export const FIRST_SCREEN_MODULES = [
   'src/pages/start/start.vue',
   'src/pages/index/index.vue',
-  'src/pages/index/components/home.vue',
+  'src/pages/index/components/Home.vue',
 ] as const
 
 const norm = (id: string) => id.replace(/\\/g, '/')

@@ -7,9 +7,9 @@ import type BlockImg from './block-img/BlockImg.vue'
 import type ListscrollBox from './listscroll-box/ListscrollBox.vue'
 import type ListEmpty from './list-empty/ListEmpty.vue'
 import type { Absolute, Fixed, Row } from './layout-container/containers'
-import type ModalConfirm from './modal-confirm/modal-confirm.vue'
-import type CustomConfirm from './custom-confirm/custom-confirm.vue'
-import type ChoosePayType from './choose-pay-type/choose-pay-type.vue'
+import type ModalConfirm from './modal-confirm/ModalConfirm.vue'
+import type CustomConfirm from './custom-confirm/CustomConfirm.vue'
+import type ChoosePayType from './choose-pay-type/ChoosePayType.vue'
 import type AppPermission from './app-permission/AppPermission.vue'
 
 declare module 'vue' {

@@ -8,9 +8,9 @@ import BlockImg from './block-img/BlockImg.vue'
 import { Absolute, Fixed, Row } from './layout-container/containers'
 import ListscrollBox from './listscroll-box/ListscrollBox.vue'
 import ListEmpty from './list-empty/ListEmpty.vue'
-import ModalConfirm from './modal-confirm/modal-confirm.vue'
-import CustomConfirm from './custom-confirm/custom-confirm.vue'
-import ChoosePayType from './choose-pay-type/choose-pay-type.vue'
+import ModalConfirm from './modal-confirm/ModalConfirm.vue'
+import CustomConfirm from './custom-confirm/CustomConfirm.vue'
+import ChoosePayType from './choose-pay-type/ChoosePayType.vue'
 import AppPermission from './app-permission/AppPermission.vue'
 
 export { ColumnGrow } from './layout-container/containers'
@@ -51,7 +51,7 @@ export type ModalConfirmInstance = InstanceType<typeof ModalConfirm>
 
 /** The instance behind `ref="choosePayModal"`. */
 export type ChoosePayTypeInstance = InstanceType<typeof ChoosePayType>
-export type { ChoosePayTypeOptions } from './choose-pay-type/choose-pay-type.vue'
+export type { ChoosePayTypeOptions } from './choose-pay-type/ChoosePayType.vue'
 
 /** The instance behind `ref="appPermission"`. */
 export type AppPermissionInstance = InstanceType<typeof AppPermission>

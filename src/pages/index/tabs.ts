@@ -1,5 +1,5 @@
 // The main page's tabs: the one place that says which component each tab is.
-// A tab's component lives at ./components/<key>.vue and exposes `onTabShow`.
+// A tab's component lives at ./components/<Key>.vue (its key in PascalCase) and exposes `onTabShow`.
 import type { Component } from 'vue'
 import { ossUrl } from '@/utils/env'
 
@@ -27,7 +27,7 @@ const tabFiles = import.meta.glob<Component>('./components/*.vue', { import: 'de
 
 /** The lazily loaded component of a tab. */
 export function tabLoader(key: TabKey): (() => Promise<Component>) | undefined {
-  return tabFiles[`./components/${key}.vue`]
+  return tabFiles[`./components/${key.charAt(0).toUpperCase()}${key.slice(1)}.vue`]
 }
 
 export function isTabKey(x: unknown): x is TabKey {

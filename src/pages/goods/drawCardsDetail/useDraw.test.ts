@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { web } from '@/utils/common'
 import type { RequestResult } from '@/utils/common/request'
 import { useDraw, type DrawController, type UseDrawOptions } from './useDraw'
-import DrawPopups from './components/drawPopups.vue'
+import DrawPopups from './components/DrawPopups.vue'
 import { registerGlobalComponents } from '@/components/base'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
-import Collection from './collection.vue'
-import Mine from './mine.vue'
+import Collection from './Collection.vue'
+import Mine from './Mine.vue'
 
 type Reply = { data: unknown; error_code?: number; delay?: number }
 type Route = (url: URL, n: number) => Reply

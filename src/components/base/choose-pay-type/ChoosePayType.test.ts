@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
-import CustomConfirm from '../custom-confirm/custom-confirm.vue'
-import ChoosePayType from './choose-pay-type.vue'
+import CustomConfirm from '../custom-confirm/CustomConfirm.vue'
+import ChoosePayType from './ChoosePayType.vue'
 import { openingSelection, tappedSelection } from './payChoice'
 
 describe('pay-type selection rules', () => {

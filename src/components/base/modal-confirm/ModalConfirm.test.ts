@@ -6,7 +6,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { checkLogin } from '@/utils/common/user'
 import { excludeDialogsBelow } from '@/utils/common/pageDialog'
-import ModalConfirm from './modal-confirm.vue'
+import ModalConfirm from './ModalConfirm.vue'
 
 type Dialog = InstanceType<typeof ModalConfirm>
 let wrapper: VueWrapper | undefined

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { setScanProvider } from '@/platform/scanner'
-import Home from './home.vue'
+import Home from './Home.vue'
 
 type Reply = { data: unknown; error_code?: number; delay?: number }
 let routes: Record<string, (url: URL, body: Record<string, unknown>) => Reply> = {}

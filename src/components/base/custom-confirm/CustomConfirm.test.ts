@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import CustomConfirm from './custom-confirm.vue'
+import CustomConfirm from './CustomConfirm.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
