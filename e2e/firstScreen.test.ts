@@ -43,12 +43,12 @@ describe('first screen delivery', () => {
     await page.waitForTimeout(200)
     expect(seen.some((r) => /pkg-activity/.test(r.url))).toBe(false)
     // Nothing of a page package or a lazy library is asked for before the home tab's chunk is in.
-    const homeIn = Math.min(...seen.filter((r) => /^home-[\w-]+\.js$/.test(name(r.url))).map((r) => r.at))
+    const homeIn = Math.min(...seen.filter((r) => /^home-[\w-]+\.js$/i.test(name(r.url))).map((r) => r.at))
     expect(Number.isFinite(homeIn)).toBe(true)
     expect(asked.filter((r) => r.at < homeIn && /^(pkg-|lib-)/.test(name(r.url)))).toEqual([])
 
     // Chromium asks for brotli; tiny files go as they are.
-    const big = seen.filter((r) => /^(vendor|common|index|home)-/.test(name(r.url)) && r.url.endsWith('.js'))
+    const big = seen.filter((r) => /^(vendor|common|index|home)-/i.test(name(r.url)) && r.url.endsWith('.js'))
     expect(big.length).toBeGreaterThan(2)
     for (const r of big) expect(r.encoding, r.url).toBe('br')
     for (const r of seen) expect(r.cache, r.url).toBe('public, max-age=31536000, immutable')
