@@ -1,10 +1,12 @@
 // Props and closed value sets shared by the two form rows (Field and FieldInput).
 import type { PropType } from 'vue'
 import type { StyleRecord } from '../layout-helper/layoutHelper'
+import type { Align } from '../layout-helper/layoutProps'
+import type { TextSize, TextType } from '../text-view/textStyle'
 
 export type RowSize = 'sm' | 'md' | 'lg' | 'card-title'
 export type RowPadding = 'none' | 'sm' | 'md' | 'lg'
-export type RowAlign = 'left' | 'center' | 'right'
+export type RowAlign = Align
 export type RowVAlign = 'top' | 'middle'
 export type ArrowType = 'small' | 'big'
 
@@ -13,8 +15,8 @@ const unit = { type: [String, Number] as PropType<string | number>, default: und
 
 export const rowProps = {
   label: { type: [String, Number], default: '' },
-  labelType: text('base'),
-  labelSize: { type: [String, Number], default: 'md' },
+  labelType: { type: String as PropType<TextType>, default: 'base' as const },
+  labelSize: { type: [String, Number] as PropType<TextSize>, default: 'md' as const },
   labelAlign: { type: String as PropType<RowAlign>, default: 'left' as const },
   labelSpace: text(''),
   labelBold: Boolean,

@@ -148,3 +148,16 @@ export function imageBoxUrl(p: ImageBoxAddress, now: number, ossUrl = OSS_URL): 
 export function cssUrl(address: string): string {
   return `url("${address.replace(/["'()\\\n\r]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'))}")`
 }
+
+/** How a picture fills its box, in the phone runtime's words. */
+export type ImageMode = 'scaleToFill' | 'aspectFill' | 'aspectFit' | 'widthFix' | 'heightFix' | 'center'
+
+/** The CSS object-fit of each mode; "widthFix" also lets the height follow the picture. */
+export const IMAGE_FIT: Readonly<Record<ImageMode, 'fill' | 'cover' | 'contain' | 'none'>> = {
+  scaleToFill: 'fill',
+  aspectFill: 'cover',
+  aspectFit: 'contain',
+  widthFix: 'fill',
+  heightFix: 'fill',
+  center: 'none',
+}

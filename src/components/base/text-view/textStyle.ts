@@ -3,6 +3,32 @@ import { setLayoutStyle, type LayoutStyle, type StyleRecord } from '../layout-he
 import { upx2px } from '@/platform/device'
 
 export const SIZE_PRESETS = ['xxxs', 'xxs', 'xs', 'sm', 'md', 'lg', 'xl', 'xxl', 'xxxl'] as const
+export type SizePreset = (typeof SIZE_PRESETS)[number]
+/** A preset, or a font size in design units, optionally with its line height ("28/40"). */
+export type TextSize = SizePreset | number | `${number}` | `${number}/${number}`
+
+/** The colour types, one class each. */
+export type TextType =
+  | 'base'
+  | 'title'
+  | 'subtitle'
+  | 'muted'
+  | 'muted-muted'
+  | 'placeholder'
+  | 'disabled'
+  | 'inverse'
+  | 'inverse-muted'
+  | 'primary'
+  | 'info'
+  | 'success'
+  | 'warning'
+  | 'danger'
+  | 'error'
+  | '595757'
+
+type StatusKind = 'primary' | 'info' | 'success' | 'warning' | 'danger' | 'fail' | 'invalid' | 'disabled'
+/** A status pill: filled, or plain with a border. */
+export type TextStatus = StatusKind | `${StatusKind}-plain`
 
 /** A record's first key with a true value, else the text itself, else "base". */
 export function colourType(type: string | Record<string, unknown> | undefined): string {
