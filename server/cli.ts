@@ -1,4 +1,5 @@
-// Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR, DEMO_ORDERS (1).
+// Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR, DEMO_ORDERS (1),
+// DEMO_BAG_CARDS (none: an extra card book of that many cards in the demo user's bag).
 import { buildServer } from './app'
 
 export async function listen(opts: { port?: number; appDir?: string } = {}): Promise<string> {
@@ -10,6 +11,7 @@ export async function listen(opts: { port?: number; appDir?: string } = {}): Pro
     appDir: opts.appDir ?? process.env.APP_DIR,
     verbose: true,
     demoOrders: process.env.DEMO_ORDERS !== '0',
+    demoBagCards: process.env.DEMO_BAG_CARDS ? Number(process.env.DEMO_BAG_CARDS) : undefined,
   })
   const port = opts.port ?? Number(process.env.PORT || 8080)
   const host = process.env.HOST || '127.0.0.1'

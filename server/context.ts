@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { buildSeed, type Seed } from './seed'
 import { seededRandom } from './random'
+import { demoBagBook, demoBagCount } from './seed/demoBag'
 import type { SeedUser } from './seed/users'
 
 export interface ChaosOptions {
@@ -24,6 +25,8 @@ export interface ServerOptions {
   orderCipherKey?: string
   /** seed the demo user's orders of every kind and status (npm start, screenshots, order journeys) */
   demoOrders?: boolean
+  /** an extra card book of this many cards, each once in the demo user's bag (long-list measurements) */
+  demoBagCards?: number
 }
 
 export interface LoggedRequest {
@@ -57,9 +60,12 @@ export const DEFAULT_CIPHER_KEY = 'MelvoDevOrderKey'
 export function createContext(options: ServerOptions = {}): ServerContext {
   let offset = options.clockOffsetMs ?? 0
   const buckets = new Map<string, unknown>()
+  const state = buildSeed(Date.now() + offset) as Seed & Record<string, unknown>
+  const demoCards = demoBagCount(options.demoBagCards)
+  if (demoCards > 0) state.cardBooks.push(demoBagBook(state.cardBooks[0], demoCards))
   return {
     options,
-    state: buildSeed(Date.now() + offset) as Seed & Record<string, unknown>,
+    state,
     random: seededRandom(options.randomSeed ?? 20261226),
     now: () => Date.now() + offset,
     setClockOffset: (ms) => {

@@ -62,6 +62,32 @@ describe('bag listing', () => {
     expect(await merch({ canExchageluckyNumber: 'yes' })).toEqual([])
     expect((await list({ cardBookId: 'b1001', pageSize: 2, pageNum: 2 })).content).toHaveLength(2)
   })
+
+  it('DEMO_BAG_CARDS adds one sold-out book of that many cards, each once in the demo bag', async () => {
+    s = await buildServer({ demoBagCards: 2000 })
+    const started = Date.now()
+    const page = async (pageNum: number) =>
+      (await get('mixorder/getUserBagCardsByBook', { ...DEMO, cardBookId: 'b1900', pageNum, pageSize: 1000 }))
+        .data
+    const [first, second] = [await page(0), await page(1)]
+    expect(Date.now() - started).toBeLessThan(3000)
+    expect(first.totalElements).toBe(2000)
+    expect(
+      [...first.content, ...second.content].map((c: { productOid: string }) => c.productOid),
+    ).toHaveLength(
+      new Set([...first.content, ...second.content].map((c: { productOid: string }) => c.productOid)).size,
+    )
+    expect(first.content[0]).toMatchObject({ cardCount: 1, image: expect.stringMatching(/^art\/cards\//) })
+    const books = (await get('mixorder/getUserBagCards', { ...DEMO, type: 'book', collectionType: 'bag' }))
+      .data
+    expect(books.find((b: { cardBookId: string }) => b.cardBookId === 'b1900').cardCount).toBe(2000)
+    // without the option the book does not exist
+    await s.app.close()
+    s = await buildServer()
+    expect(
+      (await get('mixorder/getUserBagCardsByBook', { ...DEMO, cardBookId: 'b1900' })).error_code,
+    ).not.toBe(0)
+  })
 })
 
 describe('shipping', () => {

@@ -14,6 +14,7 @@ import {
   type BagItemInfo,
 } from '../bagCards'
 import { MERCH_HOLDINGS } from '../seed/bag'
+import { DEMO_BAG_BOOK_ID } from '../seed/demoBag'
 import type { SeedUser } from '../seed/users'
 import type { StoredCardLine } from './mixorder-lists'
 
@@ -157,6 +158,15 @@ export default function mixorderBag(api: Api, ctx: ServerContext): void {
       cardBookId: 'merch',
       cardOid: h.cardOid,
       number: h.number,
+      createTime: ctx.now() - 86_400_000,
+    })
+  for (const c of ctx.state.cardBooks.find((b) => b.oid === DEMO_BAG_BOOK_ID)?.cards ?? [])
+    bag(ctx).push({
+      id: `bag-demo-${bag(ctx).length + 1}`,
+      userId: '10086',
+      cardBookId: DEMO_BAG_BOOK_ID,
+      cardOid: c.oid,
+      number: 1,
       createTime: ctx.now() - 86_400_000,
     })
 
