@@ -129,7 +129,14 @@ describe('amount lines', () => {
     ],
     [
       'coupon without any amount prints no coupon part',
-      { status: 'finished', payAmount: 5, payType: 'wxpay', couponId: 'cp3', couponAmount: null },
+      // the server may send null
+      {
+        status: 'finished',
+        payAmount: 5,
+        payType: 'wxpay',
+        couponId: 'cp3',
+        couponAmount: null,
+      } as unknown as MixOrder,
       '共0件,实付款￥5',
     ],
   ])('draw list, %s', (_name, order, line) => {
