@@ -67,7 +67,9 @@ describe('draw orders', () => {
 describe('empty tabs and rows without buttons', () => {
   it("an empty list shows the list box's own empty state", async () => {
     // The second demo user has no orders.
-    const { context, page } = await h.newPage({ storage: loggedIn({ id: '10087', token: 'demo-token-10087' }) })
+    const { context, page } = await h.newPage({
+      storage: loggedIn({ id: '10087', token: 'demo-token-10087' }),
+    })
     const route = 'pages/order/orderGroup/shopOrder'
     await openPage(page, h.baseUrl, '/' + route)
     const f = frameOf(page, route)
