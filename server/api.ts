@@ -68,6 +68,9 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
         try {
           return await run(req)
         } catch (e) {
+          // A fault of the request itself (a body over its limit, a broken upload) is the error handler's 4xx.
+          const status = Number((e as { statusCode?: unknown })?.statusCode)
+          if (status >= 400 && status < 500) throw e
           req.log.error(e)
           return fail('服务器异常，请稍后再试', 500)
         }

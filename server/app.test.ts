@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from './app'
+import type { InjectOptions } from 'fastify'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -61,5 +62,67 @@ describe('rich text pictures', () => {
     })
     expect(res.json().data.content).toContain('src="http://shop.test:8080/oss/weapp/art/detail-')
     await s2.app.close()
+  })
+})
+
+describe('bad input', () => {
+  const LOGIN = 'uid=10086&token=demo-token-10086'
+
+  it('answers unreadable addresses, deep, huge and broken bodies with a 4xx envelope', async () => {
+    s = await buildServer()
+    const deep = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)
+    const cases: Array<[string, InjectOptions]> = [
+      ['bad escape in a picture path', { url: '/oss/%25E0%25A4%25A' }],
+      ['lone percent in an asset path', { url: '/assets/%25' }],
+      [
+        'nested JSON near the limit',
+        {
+          method: 'POST',
+          url: '/front/api/mixuser/updateUserInfo?' + LOGIN,
+          headers: { 'content-type': 'application/json' },
+          payload: deep(150_000),
+        },
+      ],
+      [
+        'a body over 1 MB',
+        {
+          method: 'POST',
+          url: '/front/api/mixuser/updateUserInfo?' + LOGIN,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ nickname: 'x'.repeat(1024 * 1024) }),
+        },
+      ],
+      [
+        'an unknown body type',
+        {
+          method: 'POST',
+          url: '/front/api/mixuser/getUserInfo?' + LOGIN,
+          headers: { 'content-type': 'x/y' },
+          payload: 'z',
+        },
+      ],
+    ]
+    for (const [what, req] of cases) {
+      const r = await s.app.inject(req)
+      expect(r.statusCode, what).toBeLessThan(500)
+      const body = r.json()
+      if (r.statusCode !== 200)
+        expect(body, what).toMatchObject({ error_code: r.statusCode, data: expect.any(String) })
+    }
+  })
+
+  it('keeps a bounded log of recent calls with their bodies cut short', async () => {
+    s = await buildServer()
+    const { REQUEST_LOG_SIZE, LOGGED_BODY_CHARS } = await import('./context')
+    await s.app.inject({
+      method: 'POST',
+      url: '/front/api/mixuser/updateUserInfo?' + LOGIN,
+      payload: { nickname: 'y'.repeat(500_000) },
+    })
+    expect(JSON.stringify(s.ctx.requests.at(-1)).length).toBeLessThan(LOGGED_BODY_CHARS * 2 + 500)
+    for (let i = 0; i < REQUEST_LOG_SIZE + 10; i++) s.ctx.requests.push(s.ctx.requests[0])
+    await s.app.inject({ url: '/front/api/base/getSysTimeLong' })
+    expect(s.ctx.requests.length).toBe(REQUEST_LOG_SIZE)
+    expect(s.ctx.requests.at(-1)?.path).toBe('/front/api/base/getSysTimeLong')
   })
 })

@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyMultipart from '@fastify/multipart'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, normalize, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createContext, redact, type ServerContext, type ServerOptions } from './context'
+import { createContext, logRequest, redact, type ServerContext, type ServerOptions } from './context'
 import { makeApi, API_PREFIX } from './api'
 import { routeModules } from './routes'
 import { placeholderSvg, seedArtSvg } from './images'
@@ -23,6 +24,14 @@ export interface StandIn {
   ctx: ServerContext
 }
 
+export const JSON_BODY_LIMIT = 1024 * 1024
+
+function requestFault(status: number): string {
+  if (status === 413) return '请求内容过大'
+  if (status === 415) return '请求格式有误'
+  return '请求有误'
+}
+
 const STATIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'static/')
 
 const TYPES: Record<string, string> = {
@@ -37,9 +46,15 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-/** A file under root for this request path, never outside it. */
-function fileUnder(root: string, rel: string): string | null {
-  const clean = normalize(decodeURIComponent(rel)).replace(/^(\.\.(\/|\\|$))+/, '')
+/** A file under root for this request path, never outside it; undefined when the path cannot be read. */
+function fileUnder(root: string, rel: string): string | null | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(rel)
+  } catch {
+    return undefined
+  }
+  const clean = normalize(decoded).replace(/^(\.\.(\/|\\|$))+/, '')
   const full = join(root, clean)
   if (!full.startsWith(root)) return null
   return existsSync(full) && statSync(full).isFile() ? full : null
@@ -47,7 +62,19 @@ function fileUnder(root: string, rel: string): string | null {
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const ctx = createContext(options)
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  // 1 MB holds the largest honest JSON or text body by far; the upload route has its own limits.
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT })
+
+  // Whatever a request gets wrong is answered in the envelope with its 4xx status, never as a 500.
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+    const status = Number(err.statusCode)
+    if (status >= 400 && status < 500) return reply.code(status).send(fail(requestFault(status), status))
+    if (options.verbose) console.error(`[api] ${req.method} ${req.url.split('?')[0]}`, err)
+    return reply.code(500).send(fail('服务器异常，请稍后再试', 500))
+  })
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 4, parts: 5, fieldSize: 1024, headerPairs: 40 },
+  })
 
   // The app sends "application/json" even when the body is cipher text.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -62,19 +89,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
     done(null, String(body)),
   )
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  )
 
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith(API_PREFIX)) return
     const path = req.url.split('?')[0]
-    ctx.requests.push({
+    logRequest(ctx, {
       method: req.method,
       path,
       query: redact(req.query ?? {}) as Record<string, unknown>,
-      body:
-        typeof req.body === 'string' ? '<text>' : Buffer.isBuffer(req.body) ? '<binary>' : redact(req.body),
+      body: typeof req.body === 'string' ? '<text>' : req.isMultipart() ? '<multipart>' : redact(req.body),
       at: ctx.now(),
     })
     if (options.verbose) console.log(`[api] ${req.method} ${path}`)
@@ -112,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     (root: string) => async (req: { params: unknown }, reply: import('fastify').FastifyReply) => {
       const rel = String((req.params as Record<string, string>)['*'] ?? '')
       const file = fileUnder(root, rel)
+      if (file === undefined) return reply.code(400).send(fail('地址有误', 400))
       if (file)
         return reply
           .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')

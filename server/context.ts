@@ -82,14 +82,33 @@ export function createContext(options: ServerOptions = {}): ServerContext {
 
 const SECRET_KEYS = new Set(['token', 'userToken', 'valicode', 'code', 'password', 'sign'])
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? '***' : redact(v)
-    return out
+/** Nesting the log keeps; deeper values are cut, so no body can overflow the stack. */
+const REDACT_DEPTH = 12
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value
+  if (depth >= REDACT_DEPTH) return '<deep>'
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? '***' : redact(v, depth + 1)
+  return out
+}
+
+/** The request log keeps the newest calls only, each body cut to a few KB. */
+export const REQUEST_LOG_SIZE = 5000
+export const LOGGED_BODY_CHARS = 4096
+
+export function logRequest(ctx: ServerContext, entry: LoggedRequest): void {
+  const cut = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return v
+    const textOf = JSON.stringify(v) ?? ''
+    return textOf.length > LOGGED_BODY_CHARS
+      ? `<${textOf.length} chars> ${textOf.slice(0, LOGGED_BODY_CHARS)}`
+      : v
   }
-  return value
+  const log = ctx.requests
+  log.push({ ...entry, query: cut(entry.query) as Record<string, unknown>, body: cut(entry.body) })
+  if (log.length > REQUEST_LOG_SIZE) log.splice(0, log.length - REQUEST_LOG_SIZE)
 }
 
 export type Req = FastifyRequest

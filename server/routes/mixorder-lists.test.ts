@@ -90,6 +90,25 @@ describe('order actions', () => {
     expect((await call('cancelSend', { ids: o.oid })).data).toBe('订单已出库，无法取消')
   })
 
+  it('a repeated id cancels its order once, and a list with one refused order changes nothing', async () => {
+    const o = seeded((x) => x.type === 'card' && x.status === 'nosend')
+    const held = () =>
+      bag(s.ctx)
+        .filter((l) => l.userId === '10086')
+        .reduce((n, l) => n + l.number, 0)
+    const before = held()
+    const shipped = seeded((x) => x.type === 'card' && x.status === 'noreceived')
+    expect((await call('cancelSend', { ids: `${o.oid},${shipped.oid}` })).error_code).not.toBe(0)
+    expect([o.status, held()]).toEqual(['nosend', before])
+    // By oid and by order number the same order is one order.
+    const ids = [o.oid, o.oid, o.orderNumber, ` ${o.oid} `].join(',')
+    expect((await call('cancelSend', { ids })).error_code).toBe(0)
+    const copies = (o.cardLines as Array<{ number: number }>).reduce((n, l) => n + l.number, 0)
+    expect(held()).toBe(before + copies)
+    expect((await call('confirmReceipt', { ids: `${shipped.oid},${shipped.oid}` })).error_code).toBe(0)
+    expect(shipped.status).toBe('received')
+  })
+
   it('code-exchange cancel by order number, receipt by orderId', async () => {
     const unsent = seeded((x) => x.listType === 'codeexchange' && x.status === 'nosend')
     expect((await call('cancelSend', { ids: unsent.orderNumber })).error_code).toBe(0)

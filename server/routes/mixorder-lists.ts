@@ -121,11 +121,22 @@ export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, u
   }
 }
 
+/** The ids of a list, each once: a repeated id must never act twice. */
 function idList(v: unknown): string[] {
-  return text(v)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+  return [
+    ...new Set(
+      text(v)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    ),
+  ]
+}
+
+/** The caller's orders the ids name, each once (an oid and an order number may name the same one). */
+function ordersNamed(found: Array<StoredOrder | undefined>): StoredOrder[] | null {
+  if (found.some((o) => !o)) return null
+  return [...new Set(found as StoredOrder[])]
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -206,9 +217,8 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
   api.user('mixorder/cancelSend', 'params', ({ user, params }) => {
     const ids = idList(params.ids)
     if (ids.length === 0) return fail('请选择订单')
-    const found = ids.map((id) => mine(user.id).find((o) => o.oid === id || o.orderNumber === id))
-    if (found.some((o) => !o)) return fail('订单不存在')
-    const list = found as StoredOrder[]
+    const list = ordersNamed(ids.map((id) => mine(user.id).find((o) => o.oid === id || o.orderNumber === id)))
+    if (!list) return fail('订单不存在')
     if (list.some((o) => o.status !== 'nosend')) return fail('订单已出库，无法取消')
     for (const o of list) {
       o.status = 'cancel'
@@ -240,9 +250,10 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
   api.user('mixorder/confirmReceipt', 'params', ({ user, params }) => {
     const ids = idList(params.ids)
     if (ids.length === 0) return fail('请选择订单')
-    const found = ids.map((id) => mine(user.id).find((o) => o.oid === id || text(o.orderId) === id))
-    if (found.some((o) => !o)) return fail('订单不存在')
-    const list = found as StoredOrder[]
+    const list = ordersNamed(
+      ids.map((id) => mine(user.id).find((o) => o.oid === id || text(o.orderId) === id)),
+    )
+    if (!list) return fail('订单不存在')
     if (list.some((o) => o.status !== 'noreceived' && o.status !== 'send')) return fail('订单未发货')
     for (const o of list) {
       o.status = 'received'

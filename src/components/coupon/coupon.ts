@@ -82,8 +82,11 @@ export function couponRuleHtml(html: string): string {
   return html ? DOMPurify.sanitize(html) : ''
 }
 
-/** The status tabs of the coupon lists; the empty status asks for all. */
-export const COUPON_TABS: Array<{ label: string; status: '' | 0 | 1 | 2 }> = [
+/** A coupon status as the list call asks for it; the empty status asks for all. */
+export type CouponStatus = '' | 0 | 1 | 2
+
+/** The status tabs of the coupon lists. */
+export const COUPON_TABS: Array<{ label: string; status: CouponStatus }> = [
   { label: '全部', status: '' },
   { label: '未使用', status: 0 },
   { label: '已使用', status: 1 },
