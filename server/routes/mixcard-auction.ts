@@ -5,6 +5,7 @@ import type { ServerContext } from '../context'
 import { ok } from '../envelope'
 import { productByOid } from '../products'
 import { userById } from '../store'
+import { addNumberRecord } from '../numberRecords'
 import type { SeedProduct } from '../seed/products'
 
 export interface StoredBid {
@@ -96,9 +97,24 @@ export default function mixcardAuction(api: Api, ctx: ServerContext): void {
 
     if (top) {
       const outbid = userById(ctx, top.userId)
-      if (outbid) outbid.melvoNumber += top.offerNumber
+      if (outbid) {
+        outbid.melvoNumber += top.offerNumber
+        addNumberRecord(ctx, outbid.id, {
+          type: 'melvoNumber',
+          title: 'Melvo分竞价退还',
+          numberType: 'add',
+          num: top.offerNumber,
+        })
+      }
     }
     user.melvoNumber -= amount
+    addNumberRecord(ctx, user.id, {
+      type: 'melvoNumber',
+      title: 'Melvo分竞价消费',
+      numberType: 'del',
+      num: amount,
+      sourceType: '3',
+    })
     list.unshift({
       userId: user.id,
       avatar: user.avatar,

@@ -8,6 +8,7 @@ import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from './mixorder-lists-seed'
+import { addNumberRecord } from '../numberRecords'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -238,8 +239,17 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     if (o.status !== 'nosend') return fail('订单已出库，无法取消')
     const owner = userById(ctx, user.id)
     const amount = Number(o.payAmount) || 0
-    if (owner && (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay')) owner.melvoNumber += amount
-    if (owner && o.payType === 'luckValue') owner.luckyValue += amount
+    // "luckValue" is paid in calories: they go back to the calories, not to the grade progress.
+    const counter =
+      o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay'
+        ? 'melvoNumber'
+        : o.payType === 'luckValue'
+          ? 'luckyNumber'
+          : null
+    if (owner && counter) {
+      owner[counter] += amount
+      addNumberRecord(ctx, owner.id, { type: counter, title: '订单取消退还', numberType: 'add', num: amount })
+    }
     o.status = 'cancel'
     o.statusTip = '已取消'
     o.cancelTime = ctx.now()
