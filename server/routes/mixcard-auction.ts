@@ -65,14 +65,19 @@ function settle(ctx: ServerContext, p: SeedProduct): void {
 }
 
 export default function mixcardAuction(api: Api, ctx: ServerContext): void {
-  api.user('mixcard/getMelvoProductAuctionSorts', 'params', ({ params }) => {
-    const oid = text(params.productId)
-    const p = productByOid(ctx, oid)
-    if (p?.type === 'melvoAuction') settle(ctx, p)
-    return ok(
-      bidsOf(ctx, oid).map(({ avatar, nickname, offerNumber }) => ({ avatar, nickname, offerNumber })),
-    )
-  })
+  // Visitors see the bids too: the login is optional here.
+  api.open(
+    'mixcard/getMelvoProductAuctionSorts',
+    ({ params }) => {
+      const oid = text(params.productId)
+      const p = productByOid(ctx, oid)
+      if (p?.type === 'melvoAuction') settle(ctx, p)
+      return ok(
+        bidsOf(ctx, oid).map(({ avatar, nickname, offerNumber }) => ({ avatar, nickname, offerNumber })),
+      )
+    },
+    'optional',
+  )
 
   // Refusals come back as the message in `data` of an error reply.
   api.user('mixcard/useNumberByMelvo', 'params', ({ params, user }) => {
