@@ -40,6 +40,20 @@ export interface StoredOrder {
   [k: string]: unknown
 }
 
+/** A card line as kept on a stored shipment (and derived from a drawn order). */
+export interface StoredCardLine {
+  cardOid: string
+  number: number
+  weaveCardName?: string
+}
+
+/** A goods line as kept on a stored shop, exchange or code-exchange order. */
+export interface StoredGoods {
+  oid?: string
+  thumb: string
+  title: string
+}
+
 /** A wallet top-up asked for through a payment provider. */
 export interface StoredRecharge {
   id: string

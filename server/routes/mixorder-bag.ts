@@ -16,7 +16,7 @@ import {
 import { MERCH_HOLDINGS } from '../seed/bag'
 import { DEMO_BAG_BOOK_ID } from '../seed/demoBag'
 import type { SeedUser } from '../seed/users'
-import type { StoredCardLine } from './mixorder-lists'
+import type { StoredCardLine } from '../store'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isRecord = (x: unknown): x is Record<string, unknown> =>

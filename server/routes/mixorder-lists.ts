@@ -3,28 +3,14 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok, paginate } from '../envelope'
-import { bag, orders, userById, type StoredOrder } from '../store'
+import { bag, orders, userById, type StoredCardLine, type StoredGoods, type StoredOrder } from '../store'
 import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
-import { demoOrders } from './mixorder-lists-seed'
+import { demoOrders } from '../seed/orders'
 import { addNumberRecord } from '../numberRecords'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** A card line as kept on a stored shipment (and derived from a drawn order). */
-export interface StoredCardLine {
-  cardOid: string
-  number: number
-  weaveCardName?: string
-}
-
-/** A goods line as kept on a stored shop, exchange or code-exchange order. */
-export interface StoredGoods {
-  oid?: string
-  thumb: string
-  title: string
-}
 
 /** The list an order shows on: its own `listType`, else its `type`. */
 export const listTypeOf = (o: StoredOrder): string => text(o.listType) || o.type

@@ -97,7 +97,9 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
 /** Never rejects: a missing reply is an outcome like any other. */
 export function httpRequest(opts: HttpRequestOptions): Promise<HttpOutcome> {
   const method = opts.method ?? 'GET'
-  const header = { 'content-type': 'application/json', ...(opts.header ?? {}) }
+  // Only a JSON body gets a content type by default: on a cross-origin GET it would force a preflight.
+  const jsonBody = method === 'POST' && opts.data !== undefined && typeof opts.data !== 'string'
+  const header = { ...(jsonBody ? { 'content-type': 'application/json' } : {}), ...(opts.header ?? {}) }
   const timeout = opts.timeout ?? DEFAULT_TIMEOUT
   let url = opts.url
   let body: string | undefined

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { requestPromise, request, setRequestEnv, errorMessage } from './request'
@@ -20,6 +20,11 @@ const replies: Record<string, { status: number; body: string; delay?: number }> 
   '/other-1': { status: 200, body: JSON.stringify({ error_code: 1, data: '库存不足' }) },
   '/array': { status: 200, body: JSON.stringify([{ error_code: 0 }]) },
   '/slow': { status: 200, body: '{}', delay: 400 },
+  '/empty-502': { status: 502, body: '' },
+  '/null-200': { status: 200, body: 'null' },
+  '/zero-200': { status: 200, body: '0' },
+  '/false-500': { status: 500, body: 'false' },
+  '/text-200': { status: 200, body: 'ok' },
 }
 
 beforeAll(async () => {
@@ -47,11 +52,57 @@ describe('requestPromise', () => {
     ['/ok-null', null, { error_code: 0, data: null }],
     ['/code-text', { error_code: '0', data: 'x' }, {}],
     ['/500-success', { error_code: 0, data: 'fine' }, {}],
-    ['/html', '<html>Bad Gateway</html>', {}],
     ['/other-1', { error_code: 1, data: '库存不足' }, {}],
-    ['/array', [{ error_code: 0 }], {}],
   ])('%s', async (path, err, body) => {
     expect(await requestPromise(rawUrl + path)).toEqual([err, body])
+  })
+
+  // Every caller branches on `if (err)`: a failed reply must never give a falsy error.
+  it.each([
+    ['empty body', '/empty-502', '请求失败'],
+    ['null', '/null-200', '请求失败'],
+    ['0', '/zero-200', '请求失败'],
+    ['false', '/false-500', '请求失败'],
+    ['text', '/text-200', '请求失败'],
+    ['HTML', '/html', '请求失败'],
+    ['array', '/array', '请求失败'],
+    ['envelope with error_code 1', '/other-1', '库存不足'],
+    ['no server', 'http://127.0.0.1:1/none', '请求失败'],
+  ])('a failed reply (%s) gives a truthy error and the helper text', async (_, path, text) => {
+    const [err, body] = await requestPromise(path.startsWith('/') ? rawUrl + path : path)
+    expect(err).toBeTruthy()
+    expect(typeof err).toBe('object')
+    expect(body).toEqual({})
+    expect(errorMessage(err)).toBe(text)
+  })
+
+  it('a time-out gives a truthy error too', async () => {
+    const { setFetch } = await import('@/platform/http')
+    vi.useFakeTimers()
+    setFetch(
+      (_url, init) =>
+        new Promise((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new Error('aborted')))),
+    )
+    try {
+      const pending = requestPromise(rawUrl + '/slow')
+      await vi.advanceTimersByTimeAsync(60000)
+      const [err, body] = await pending
+      expect(err).toEqual({ errMsg: 'request:fail timeout' })
+      expect(body).toEqual({})
+      expect(errorMessage(err)).toBe('请求失败')
+    } finally {
+      setFetch(null)
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps what a non-envelope reply was, for the log', async () => {
+    const [err] = await requestPromise(rawUrl + '/html')
+    expect(err).toEqual({
+      errMsg: 'request:fail status 502',
+      statusCode: 502,
+      body: '<html>Bad Gateway</html>',
+    })
   })
 
   it('ends without a reply as a failure, never as a rejection', async () => {

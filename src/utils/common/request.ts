@@ -17,8 +17,14 @@ export interface ResponseEnvelope<T = unknown> {
   error_msg?: string
 }
 
-/** The error element: an error envelope, a body that was not an envelope, or the client's failure. */
-export type RequestError = ResponseEnvelope | HttpFailure | string | Record<string, unknown> | unknown
+/** A reply whose body was empty or not a record: kept for the log, never shown. */
+export interface ReplyFailure extends HttpFailure {
+  statusCode: number
+  body: unknown
+}
+
+/** The error element, always truthy: the reply record (an error envelope), a reply failure or the client's failure. */
+export type RequestError = ResponseEnvelope | ReplyFailure | HttpFailure | Record<string, unknown>
 export type RequestResult<T = unknown> = [null, ResponseEnvelope<T>] | [RequestError, Record<string, never>]
 
 let envName: string = currentENV
@@ -58,7 +64,13 @@ export async function requestPromise<T = unknown>(
   const body = out.reply.data
   resetExpiredLogin(body)
   if (isSuccessReply(out.reply.statusCode, body)) return [null, body as ResponseEnvelope<T>]
-  return [body, {}]
+  return [failedReply(out.reply.statusCode, body), {}]
+}
+
+/** An empty, `null`, `0`, text or list body would read as "no error" or show as a message: wrap it. */
+function failedReply(statusCode: number, body: unknown): RequestError {
+  if (isObject(body)) return body
+  return { errMsg: `request:fail status ${statusCode}`, statusCode, body }
 }
 
 /** The older callback form: the raw reply goes to `success`, only a missing reply to `fail`. */

@@ -1,10 +1,11 @@
 // Clock, themes and the user record against a fake fetch.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setFetch } from '@/platform/http'
+import { httpRequest, setFetch } from '@/platform/http'
 import { setStorageBackend, getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/utils/globalData'
 import themeFile from '@/static/json/configStaging.json'
 import { getServerDateTime, resetServerClock } from './clock'
+import { requestPromise } from './request'
 import { chooseTheme, getThemeConfig } from './theme'
 import { getUserInformation, gradeFor } from './user'
 
@@ -105,6 +106,25 @@ describe('theme choice', () => {
     await getThemeConfig('homeTheme', cb)
     expect(calls[0]).toMatch(/\/json\/configStaging\.json\?t=\d{13}$/)
     expect(cb.mock.calls[0][0].themeInfo.tabbarTextActiveColor).toBe('#C19E64')
+  })
+
+  // A content-type on a cross-origin GET forces a preflight the asset host may refuse.
+  it('asks for the file with no content-type, while API calls keep theirs', async () => {
+    const sent: Array<[string, Record<string, string>]> = []
+    setFetch(async (url, init) => {
+      sent.push([url, { ...(init.headers as Record<string, string>) }])
+      return new Response(JSON.stringify(url.includes('/json/') ? themeFile : { error_code: 0, data: 1 }))
+    })
+    expect((await getThemeConfig('homeTheme')).themeType).not.toBe('')
+    await requestPromise('/front/api/base/getSysTimeLong')
+    await httpRequest({ url: '/x', method: 'POST', data: { a: 1 } })
+    await httpRequest({ url: '/y', method: 'GET' })
+    expect(sent.map(([u, h]) => [u.split('?')[0], h['content-type'] ?? null])).toEqual([
+      [expect.stringMatching(/\/json\/configStaging\.json$/), null],
+      ['/front/api/base/getSysTimeLong', 'application/json'],
+      ['/x', 'application/json'],
+      ['/y', null],
+    ])
   })
 })
 

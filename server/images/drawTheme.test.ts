@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { THEME_FILES } from '../src/pages/goods/drawCardsDetail/theme'
-import { buildServer, type StandIn } from './app'
-import { placeholderSvg } from './images'
+import { THEME_FILES } from '../../src/pages/goods/drawCardsDetail/theme'
+import { buildServer, type StandIn } from '../app'
+import { placeholderSvg } from './index'
 
 let s: StandIn
 beforeAll(async () => {

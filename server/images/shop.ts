@@ -1,6 +1,6 @@
 // Generated art of the shop's products: "art/shop/<oid>-<n>.png", one look per picture of a product.
 import { createHash } from 'node:crypto'
-import { buildProducts } from './seed/products'
+import { buildProducts } from '../seed/products'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -1,7 +1,7 @@
 // The demo user's orders of every kind and status, so that every order list shows something.
 import type { ServerContext } from '../context'
 import type { StoredOrder } from '../store'
-import type { StoredCardLine, StoredGoods } from './mixorder-lists'
+import type { StoredCardLine, StoredGoods } from '../store'
 
 const HOUR = 3600_000
 const USER = '10086'

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { buildServer, type StandIn } from './app'
-import { placeholderSvg } from './images'
+import { buildServer, type StandIn } from '../app'
+import { placeholderSvg } from './index'
 
 let s: StandIn
 beforeAll(async () => {

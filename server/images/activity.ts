@@ -1,5 +1,5 @@
 // Generated art of the activity pages: the member-benefits hub and the turntables.
-import { turntablePrizes } from './seed/turntables'
+import { turntablePrizes } from '../seed/turntables'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
 const svg = (w: number, h: number, body: string) =>

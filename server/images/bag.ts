@@ -1,5 +1,5 @@
 // Generated art of the bag pages: the address and remove icons, and the merchandise book's pictures.
-import { MERCH_BOOK } from './seed/bag'
+import { MERCH_BOOK } from '../seed/bag'
 
 const FONT = `font-family="'PingFang SC','Noto Sans CJK SC',sans-serif"`
 const svg = (w: number, h: number, body: string) =>

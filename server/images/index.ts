@@ -2,8 +2,8 @@
 // Seed art paths ("art/...") and the app's own theme pictures are drawn as shop art with their names;
 // every other path gets the honest placeholder that names it.
 import { createHash } from 'node:crypto'
-import { buildCardBooks, type SeedBook, type SeedCard } from './seed/cards'
-import { banners, fragmentSets, type SeedFragment, type SeedFragmentSet } from './seed/home'
+import { buildCardBooks, type SeedBook, type SeedCard } from '../seed/cards'
+import { banners, fragmentSets, type SeedFragment, type SeedFragmentSet } from '../seed/home'
 
 function hue(text: string, salt = ''): number {
   return (
