@@ -3,12 +3,6 @@
 export const PAGES_NOT_BUILT: readonly string[] = [
   'pages/ucenter/arScan/arScan',
   'pages/ucenter/arResult/arResult',
-  'pages/ucenter/getpassCode/getpassCode',
-  'pages/ucenter/coupons/webView',
-  'pages/ucenter/task/taskList',
-  'pages/ucenter/task/taskPrize',
-  'pages/ucenter/coupons/userGoodCode',
-  'pages/new/bindMobile/bindMobileSec',
 ]
 
 /** Tabs of the main page whose components are not built yet. */

@@ -1,5 +1,8 @@
 // Generated art for shared pictures no other module draws: the marquee winners' avatars, the shop goods of
-// the demo orders, the image box's typed icons, the pay-type icon and the banner strip under the header.
+// the demo orders, the image box's typed icons, the pay-type icon and the banner strip under the header;
+// the task pages' own pictures come from their module.
+
+import { taskArtSvg } from './task'
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -140,6 +143,8 @@ export function pageArtSvg(rel: string): string | null {
     .replace(/^\/+/, '')
     .replace(/^weapp\//, '')
   if (Object.hasOwn(ART, path)) return ART[path]()
+  const task = taskArtSvg(path)
+  if (task) return task
   const goods = /^art\/goods\/([\w-]+)\.png$/.exec(path)
   if (goods && Object.hasOwn(GOODS, goods[1])) return goodsArt(goods[1])
   const m = /^avatars\/w(\d{1,3})\.png$/.exec(path)

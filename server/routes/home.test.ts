@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
-import { bag } from '../store'
+import { bag, orders } from '../store'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -36,6 +36,22 @@ describe('home stand-in', () => {
       expect(again.data).toMatch(/幸运码/)
     }
     expect((await post('mixcard/useLuckCodeForWebChat', { luckCode: 'MLV2026A0002' })).data).toBe('token无效')
+  })
+
+  it('turns a goods code into one exchange order, once', async () => {
+    s = await buildServer()
+    const before = orders(s.ctx).length
+    const won = await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode: 'MLVG2026000002' })
+    expect(won).toMatchObject({ error_code: 0, data: { name: 'Melvo 马克杯', thumb: 'art/goods/mug.png' } })
+    const made = orders(s.ctx).slice(before)
+    expect(made).toMatchObject([
+      { userId: '10086', type: 'exchange', status: 'nosend', orderNumber: won.data.orderNumber },
+    ])
+    for (const luckCode of ['MLVG2026000002', 'constructor', '']) {
+      const again = await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode })
+      expect(again.error_code).not.toBe(0)
+    }
+    expect(orders(s.ctx).length).toBe(before + 1)
   })
 
   it('composes a full set once: one of each fragment consumed, the card put in the bag', async () => {

@@ -3,7 +3,8 @@ import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedFragmentSet } from '../seed/home'
-import { addToBag } from '../store'
+import { addToBag, newOrderNumber, orders } from '../store'
+import { addressBook } from './mixaddress-book'
 
 export interface FragmentRecord {
   userId: string
@@ -64,6 +65,38 @@ export function sonMixProduct(ctx: ServerContext, set: SeedFragmentSet, userId: 
   }))
 }
 
+/** A goods voucher becomes an exchange order waiting to ship, to the default address when there is one. */
+function redeemGoods(
+  ctx: ServerContext,
+  userId: string,
+  g: { oid: string; thumb: string; title: string },
+): { thumb: string; name: string; orderNumber: string } {
+  const orderNumber = newOrderNumber(ctx)
+  const home = addressBook(ctx).rows.find((a) => a.userId === userId && a.isDefault)
+  orders(ctx).push({
+    oid: `gc-${orders(ctx).length + 1}`,
+    orderNumber,
+    userId,
+    type: 'exchange',
+    typeName: '兑换码兑换',
+    status: 'nosend',
+    payType: 'melvoNumberpay',
+    orderAmount: 0,
+    payAmount: 0,
+    postageAmount: 0,
+    couponAmount: 0,
+    orderBuyCount: 1,
+    createTime: ctx.now(),
+    payTime: ctx.now(),
+    goods: [{ ...g }],
+    remarks: '',
+    ...(home
+      ? { addressId: home.id, address: home.area + home.addressText, name: home.name, phone: home.mobile }
+      : {}),
+  })
+  return { thumb: g.thumb, name: g.title, orderNumber }
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export default function mixcardFragments(api: Api, ctx: ServerContext): void {
@@ -71,6 +104,11 @@ export default function mixcardFragments(api: Api, ctx: ServerContext): void {
     const code = text(params.luckCode)
     const store = fragmentStore(ctx)
     if (store.usedCodes.has(code)) return fail('该幸运码已被使用')
+    const goods = ctx.state.goodsCodes
+    if (Object.hasOwn(goods, code)) {
+      store.usedCodes.set(code, user.id)
+      return ok(redeemGoods(ctx, user.id, goods[code]))
+    }
     const fragmentOid = (ctx.state.luckCodes as Record<string, string>)[code]
     const set = fragmentOid ? setOfFragment(ctx, fragmentOid) : undefined
     const fragment = set?.fragments.find((f) => f.oid === fragmentOid)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
+import { signIns } from './mixuser-login'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -59,5 +60,35 @@ describe('login by SMS code', () => {
     expect(
       (await get('mixuser/loginByMobile', { mobile: '13800138000', valicode: lastCode() })).data,
     ).toMatch('过期')
+  })
+})
+
+describe('mobile binding', () => {
+  it('sends the binding code into the same outbox and binds an Apple or WeChat sign-in by phone', async () => {
+    s = await buildServer()
+    expect((await get('mobileLogin/sendPhoneCode', { phone: '13712340001' })).error_code).toBe(0)
+    // one outbox and one resend rule for both paths
+    expect((await get('mixuser/sendPhoneCode', { phone: '13712340001' })).error_code).not.toBe(0)
+    const apple = await get('mixuser/loginByMobile', {
+      mobile: '13712340001',
+      valicode: lastCode(),
+      loginType: 'apple',
+      appleId: 'apple-001',
+      parentId: '',
+    })
+    expect(apple.error_code).toBe(0)
+    expect(signIns(s.ctx).get('apple-001')).toBe(apple.data.uid)
+
+    // a known number: the WeChat sign-in reaches the existing account
+    await get('mobileLogin/sendPhoneCode', { phone: '13800138000' })
+    const wx = await get('mixuser/loginByMobile', {
+      mobile: '13800138000',
+      valicode: lastCode(),
+      loginType: 'wx',
+      unionid: 'union-9',
+      nickName: '微信用户',
+    })
+    expect(wx.data).toEqual({ token: 'demo-token-10086', uid: '10086' })
+    expect(signIns(s.ctx).get('union-9')).toBe('10086')
   })
 })

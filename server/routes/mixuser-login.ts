@@ -46,6 +46,11 @@ function takeCode(ctx: ServerContext, mobile: string, valicode: string, consume 
   return null
 }
 
+/** WeChat union ids and Apple ids bound to an account by their phone number: id → user id. */
+export function signIns(ctx: ServerContext): Map<string, string> {
+  return ctx.bucket('mixuser.signIns', () => new Map<string, string>())
+}
+
 function newUser(ctx: ServerContext, mobile: string, parentId: string): SeedUser {
   const ids = ctx.state.users.map((u) => Number(u.id)).filter(Number.isFinite)
   const id = String(Math.max(20000, ...ids) + 1)
@@ -70,7 +75,8 @@ function newUser(ctx: ServerContext, mobile: string, parentId: string): SeedUser
 }
 
 export default function mixuserLogin(api: Api, ctx: ServerContext): void {
-  api.open('mixuser/sendPhoneCode', ({ params }) => {
+  // The binding page asks through its own path; both fill the same outbox.
+  const sendPhoneCode: Parameters<Api['open']>[1] = ({ params }) => {
     const phone = text(params.phone)
     if (!MOBILE.test(phone)) return fail('手机号格式不正确')
     const last = codes(ctx).get(phone)
@@ -80,7 +86,9 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
     ctx.smsOutbox.push({ mobile: phone, code, at: ctx.now() })
     if (ctx.options.verbose) console.log(`[sms] code sent to ${phone.slice(0, 3)}****${phone.slice(7)}`)
     return ok('发送成功')
-  })
+  }
+  api.open('mixuser/sendPhoneCode', sendPhoneCode)
+  api.open('mobileLogin/sendPhoneCode', sendPhoneCode)
 
   api.open('mixuser/loginByMobile', ({ params }) => {
     const mobile = text(params.mobile)
@@ -92,6 +100,9 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
     const user =
       ctx.state.users.find((u) => u.mobile === mobile || u.username === mobile) ??
       newUser(ctx, mobile, text(params.parentId))
+    // A WeChat or Apple sign-in completed by its phone number: remember which account it reaches.
+    const signIn = text(params.appleId) || text(params.unionid)
+    if (signIn) signIns(ctx).set(signIn, user.id)
     return ok({ token: user.token, uid: user.id })
   })
 

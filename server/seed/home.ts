@@ -60,6 +60,13 @@ export const luckCodes: Record<string, string> = {
   MLV2026B0003: 'b1002-c-ssr-1-f4',
 }
 
+/** Goods vouchers: code → the goods it gives, as an exchange order. Each code is good once. */
+export const goodsCodes: Record<string, { oid: string; thumb: string; title: string }> = {
+  MLVG2026000001: { oid: 'g4', thumb: 'art/goods/figure.png', title: '星河战纪 手办' },
+  MLVG2026000002: { oid: 'g5', thumb: 'art/goods/mug.png', title: 'Melvo 马克杯' },
+  MLVG2026000003: { oid: 'g3', thumb: 'art/goods/magnetic-box.png', title: '磁吸卡砖 35pt' },
+}
+
 export const publicCoupons = [
   {
     couponOid: 'pc-new-2',

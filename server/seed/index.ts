@@ -1,7 +1,7 @@
 // Demo data of the stand-in. Each family adds its own module; the state is a deep copy per server.
 import { users } from './users'
 import { buildCardBooks } from './cards'
-import { banners, fragmentHoldings, fragmentSets, luckCodes, publicCoupons } from './home'
+import { banners, fragmentHoldings, fragmentSets, goodsCodes, luckCodes, publicCoupons } from './home'
 
 export function buildSeed(now: number = Date.now()) {
   return {
@@ -12,6 +12,7 @@ export function buildSeed(now: number = Date.now()) {
     fragmentSets: structuredClone(fragmentSets),
     fragmentHoldings: structuredClone(fragmentHoldings),
     luckCodes: structuredClone(luckCodes),
+    goodsCodes: structuredClone(goodsCodes),
   }
 }
 

@@ -63,6 +63,11 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), 0))
 }
 
+/** The origin the app itself is served from ("" outside a browser). */
+export function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
 /** Design units (750 to the column width) to px. */
 export function upx2px(units: number): number {
   return (Number(units) * columnWidth()) / 750

@@ -30,16 +30,16 @@ export interface CountdownState {
 
 /**
  * One countdown at a time: every second `n` falls by one and the text reads "<n>s后获取"; below 0 the
- * button is available again. Started with 60, the first text (59) shows at once.
+ * button is available again with `endText`. Started with 60, the first text (59) shows at once.
  */
-export function createCountdown(state: CountdownState) {
+export function createCountdown(state: CountdownState, endText = CODE_BUTTON_TEXT) {
   let timer: ReturnType<typeof setTimeout> | null = null
 
   function step(): void {
     timer = null
     state.n -= 1
     if (state.n < 0) {
-      state.codeText = CODE_BUTTON_TEXT
+      state.codeText = endText
       state.isCode = true
       return
     }
