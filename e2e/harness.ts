@@ -39,7 +39,7 @@ export interface Harness {
 
 export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
   if (!existsSync(APP_DIR)) throw new Error('run `vite build --mode test` first')
-  const standIn = await buildServer({ randomSeed: 42, ...options, appDir: APP_DIR })
+  const standIn = await buildServer({ randomSeed: 42, devSms: true, ...options, appDir: APP_DIR })
   await standIn.app.listen({ port: 0, host: '127.0.0.1' })
   const addr = standIn.app.server.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0

@@ -66,7 +66,10 @@ describe('coupon choice', () => {
 
   it('chooses the free pack for one pack of the book, asks before confirming, and shows dates and safe rules', async () => {
     const coupon = coupons(h.standIn.ctx).find((c) => c.couponOid === 'cp-1001')!
-    coupon.couponRule = '<p>满20可用</p><img src="x.png" onerror="window.__ruleRan=1">'
+    coupon.couponRule =
+      '<p>满20可用</p><img src="x.png" onerror="window.__ruleRan=1">' +
+      '<div class="cover" style="position:fixed;inset:0;z-index:9999">领奖</div><form><input name="pwd"></form>' +
+      '<img class="inline" src="data:image/png;base64,AAAA"><span style="background:url(https://x.test/t.png)">细则</span>'
     const { context, page } = await open('num=1&shu=1&payAmount=9.9&selectCouponId=0&numberCard=1')
     expect(await page.locator('.coupon .checked').count()).toBe(0)
     await page.getByText('确认', { exact: true }).click()
@@ -94,8 +97,12 @@ describe('coupon choice', () => {
     expect(await page.locator('.coupon .detail').count()).toBe(1)
     await card(page, 'cp-1001').locator('.expire').click()
     await card(page, 'cp-1001').locator('.rule').getByText('满20可用').waitFor()
-    expect(await card(page, 'cp-1001').locator('.rule img').getAttribute('onerror')).toBeNull()
+    expect(await card(page, 'cp-1001').locator('.rule img').first().getAttribute('onerror')).toBeNull()
     expect(await page.evaluate(() => (window as unknown as { __ruleRan?: number }).__ruleRan)).toBeUndefined()
+    // no full-screen cover, form, data picture or style picture survives the cleaning
+    const rule = await card(page, 'cp-1001').locator('.rule').innerHTML()
+    for (const bad of ['fixed', '<form', '<input', 'data:', 'url(']) expect(rule).not.toContain(bad)
+    expect(rule).toContain('细则')
 
     await page.getByText('确认', { exact: true }).click()
     await page.getByText('确认选择该优惠券？').waitFor()

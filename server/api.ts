@@ -59,6 +59,21 @@ export interface Api {
   front(path: string, handler: Handler<PublicCallInfo>): void
 }
 
+/** Work the stand-in does before each call, such as closing orders whose time ran out. */
+export function beforeEveryCall(ctx: ServerContext, run: () => void): void {
+  ctx.bucket<Array<() => void>>('api.beforeCall', () => []).push(run)
+}
+
+/** A route that needs the login, with the form its login travels in. */
+export interface UserRoute {
+  path: string
+  form: Exclude<CredentialForm, 'none' | 'optional'>
+}
+
+export function userRoutes(ctx: ServerContext): UserRoute[] {
+  return ctx.bucket<UserRoute[]>('api.userRoutes', () => [])
+}
+
 export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
   const register = (path: string, run: (req: Req) => Promise<Envelope>, prefix = API_PREFIX) => {
     app.route({
@@ -66,6 +81,7 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
       url: prefix + path,
       handler: async (req) => {
         try {
+          for (const before of ctx.bucket<Array<() => void>>('api.beforeCall', () => [])) before()
           return await run(req)
         } catch (e) {
           // A fault of the request itself (a body over its limit, a broken upload) is the error handler's 4xx.
@@ -79,6 +95,7 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
   }
   return {
     user(path, form, handler) {
+      userRoutes(ctx).push({ path, form })
       register(path, async (req) => {
         const user = userFor(ctx, form, req)
         if (!user) return tokenInvalid()

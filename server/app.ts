@@ -18,6 +18,7 @@ import { albumArtSvg } from './images/album'
 import { walletArtSvg } from './images/wallet'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
+import { appPathAnswer } from './appPaths'
 
 export interface StandIn {
   app: FastifyInstance
@@ -161,7 +162,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 
-  app.get('/__dev/sms', async () => ctx.smsOutbox)
+  // Every code sent, for tests and local development only: it lets anyone log in as anyone.
+  if (options.devSms) app.get('/__dev/sms', async () => ctx.smsOutbox)
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, {
@@ -170,7 +172,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       index: 'index.html',
       wildcard: false,
     })
-    app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+    app.setNotFoundHandler((req, reply) => {
+      const answer = appPathAnswer(req.method, req.url)
+      if ('redirect' in answer) return reply.redirect(answer.redirect, 302)
+      if ('notFound' in answer)
+        return reply
+          .code(404)
+          .send(answer.notFound === 'api' ? fail('接口不存在', 404) : { error: 'not found' })
+      return reply.sendFile('index.html')
+    })
   }
 
   return { app, ctx }

@@ -1,8 +1,10 @@
 // Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR, DEMO_ORDERS (1),
-// DEMO_BAG_CARDS (none: an extra card book of that many cards in the demo user's bag).
+// DEMO_BAG_CARDS (none: an extra card book of that many cards in the demo user's bag), DEV_SMS (GET /__dev/sms).
 import { buildServer } from './app'
 
-export async function listen(opts: { port?: number; appDir?: string } = {}): Promise<string> {
+export async function listen(
+  opts: { port?: number; appDir?: string; devSms?: boolean } = {},
+): Promise<string> {
   const { app } = await buildServer({
     randomSeed: process.env.RANDOM_SEED ? Number(process.env.RANDOM_SEED) : undefined,
     clockOffsetMs: process.env.CLOCK_OFFSET_MS ? Number(process.env.CLOCK_OFFSET_MS) : undefined,
@@ -10,6 +12,7 @@ export async function listen(opts: { port?: number; appDir?: string } = {}): Pro
     orderCipherKey: process.env.VITE_ORDER_CIPHER_KEY || undefined,
     appDir: opts.appDir ?? process.env.APP_DIR,
     verbose: true,
+    devSms: opts.devSms ?? process.env.DEV_SMS === '1',
     demoOrders: process.env.DEMO_ORDERS !== '0',
     demoBagCards: process.env.DEMO_BAG_CARDS ? Number(process.env.DEMO_BAG_CARDS) : undefined,
   })
@@ -20,5 +23,8 @@ export async function listen(opts: { port?: number; appDir?: string } = {}): Pro
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  void listen().then((url) => console.log(`stand-in API listening at ${url}`))
+  // `npm run server` backs `npm run dev`, whose login needs the codes.
+  void listen({ devSms: process.env.DEV_SMS !== '0' }).then((url) =>
+    console.log(`stand-in API listening at ${url}`),
+  )
 }

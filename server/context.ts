@@ -23,6 +23,8 @@ export interface ServerOptions {
   verbose?: boolean
   /** key of the order cipher; the app's VITE_ORDER_CIPHER_KEY */
   orderCipherKey?: string
+  /** answer GET /__dev/sms with every code sent (tests, `npm run server`; `npm start` only with DEV_SMS=1) */
+  devSms?: boolean
   /** seed the demo user's orders of every kind and status (npm start, screenshots, order journeys) */
   demoOrders?: boolean
   /** an extra card book of this many cards, each once in the demo user's bag (long-list measurements) */
@@ -102,9 +104,10 @@ export function logRequest(ctx: ServerContext, entry: LoggedRequest): void {
   const cut = (v: unknown): unknown => {
     if (v === null || typeof v !== 'object') return v
     const textOf = JSON.stringify(v) ?? ''
-    return textOf.length > LOGGED_BODY_CHARS
-      ? `<${textOf.length} chars> ${textOf.slice(0, LOGGED_BODY_CHARS)}`
-      : v
+    if (textOf.length <= LOGGED_BODY_CHARS) return v
+    // A copy, not a slice: a slice would keep the whole body alive.
+    const head = Buffer.from(textOf.slice(0, LOGGED_BODY_CHARS)).toString()
+    return `<${textOf.length} chars> ${head}`
   }
   const log = ctx.requests
   log.push({ ...entry, query: cut(entry.query) as Record<string, unknown>, body: cut(entry.body) })

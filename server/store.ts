@@ -81,8 +81,44 @@ export interface BagLine {
   [k: string]: unknown
 }
 
+/** Statuses in which an order's delivery address may still change. */
+export const ADDRESS_CHANGEABLE: readonly string[] = ['nopay', 'payed', 'nosend']
+
 export function orders(ctx: ServerContext): StoredOrder[] {
   return ctx.bucket<StoredOrder[]>('orders', () => [])
+}
+
+interface OrderIndex {
+  /** how many orders of the list are indexed; orders are only ever appended */
+  seen: number
+  byUser: Map<string, StoredOrder[]>
+}
+
+/** One user's orders, newest first (orders of the same time in the order they were placed). */
+export function ordersOf(ctx: ServerContext, userId: string): StoredOrder[] {
+  const all = orders(ctx)
+  const index = ctx.bucket<OrderIndex>('orders.byUser', () => ({ seen: 0, byUser: new Map() }))
+  for (; index.seen < all.length; index.seen++) {
+    const o = all[index.seen]
+    let list = index.byUser.get(o.userId)
+    if (!list) index.byUser.set(o.userId, (list = []))
+    let lo = 0
+    let hi = list.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (list[mid].createTime >= o.createTime) lo = mid + 1
+      else hi = mid
+    }
+    list.splice(lo, 0, o)
+  }
+  const list = index.byUser.get(userId) ?? []
+  // A time changed after the order was placed (tests do) puts the list back in order.
+  for (let i = 1; i < list.length; i++)
+    if (list[i - 1].createTime < list[i].createTime) {
+      list.sort((a, b) => b.createTime - a.createTime)
+      break
+    }
+  return list
 }
 
 export function recharges(ctx: ServerContext): StoredRecharge[] {

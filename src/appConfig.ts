@@ -126,6 +126,11 @@ export const appConfig = {
   versionName: '2.0.6',
   versionCode: 206,
   entryPagePath: 'pages/start/start',
+  // An address opens a page above the main page; the other pages of the main package are never linked.
+  launch: {
+    mainRoute: 'pages/index/index',
+    unlinked: MAIN_PACKAGE.filter((p) => p !== 'pages/index/index'),
+  },
   pages: routeTable.map((r) => r.path),
   window: { navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#000' },
   darkMode: false,

@@ -10,7 +10,6 @@ import {
   navigateBack,
   getCurrentPages,
 } from '@/platform/navigation'
-import { settings } from '@/utils/env'
 import { startRuntime } from '@/platform/runtime'
 import { handInScan } from '@/platform/scanner'
 import { routeResolver } from './pages'
@@ -23,8 +22,8 @@ app.config.globalProperties.web = web
 app.config.globalProperties.systemInfo = systemInfo
 registerGlobalComponents(app)
 
-// Outside release builds, browser tests open pages through this seam.
-if (settings.envVersion !== 'release') {
+// Browser tests open pages through this seam; only the test build has it.
+if (import.meta.env.MODE === 'test') {
   ;(window as unknown as Record<string, unknown>).__runtime = {
     navigateTo,
     redirectTo,
@@ -40,5 +39,5 @@ app.mount('#app')
 
 // On Android the runtime asks for consent before any page runs.
 void runFirstRunPrivacy().then((accepted) => {
-  if (accepted) void startRuntime(appConfig.entryPagePath)
+  if (accepted) void startRuntime(appConfig.entryPagePath, appConfig.launch)
 })

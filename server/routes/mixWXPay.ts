@@ -84,8 +84,8 @@ function alipayTradeNo(text: string): string | null {
   const at = text.lastIndexOf('&sign=')
   if (at < 0) return null
   const unsigned = text.slice(0, at)
-  if (!sameText(hmac(unsigned), decodeURIComponent(text.slice(at + 6)))) return null
   try {
+    if (!sameText(hmac(unsigned), decodeURIComponent(text.slice(at + 6)))) return null
     const biz = JSON.parse(new URLSearchParams(unsigned).get('biz_content') ?? '') as {
       out_trade_no?: unknown
     }

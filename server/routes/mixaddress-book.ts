@@ -2,7 +2,7 @@
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
-import { orders } from '../store'
+import { ADDRESS_CHANGEABLE, orders } from '../store'
 
 export interface StoredAddress {
   id: number
@@ -122,6 +122,8 @@ export default function mixaddressBook(api: Api, ctx: ServerContext): void {
       ? orders(ctx).find((o) => o.orderNumber === orderNumber && o.userId === user.id)
       : null
     if (orderNumber && !order) return fail('订单不存在')
+    // As for a change of address: once the order has left the warehouse (or is closed) it keeps its address.
+    if (order && !ADDRESS_CHANGEABLE.includes(order.status)) return fail('订单已出库，无法修改地址')
     const id = Number(b.id) || 0
     const book = addressBook(ctx)
     let row: StoredAddress | undefined

@@ -147,7 +147,10 @@ function delivery(ctx: ServerContext, user: SeedUser, params: Record<string, unk
 }
 
 function addressRefusal(params: Record<string, unknown>): string | null {
-  return text(params.name).trim() === '' || text(params.address).trim() === '' ? MSG.address : null
+  const phone = text(params.phone).trim()
+  return text(params.name).trim() === '' || text(params.address).trim() === '' || !/^1\d{10}$/.test(phone)
+    ? MSG.address
+    : null
 }
 
 export default function mixorderBag(api: Api, ctx: ServerContext): void {

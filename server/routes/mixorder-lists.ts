@@ -3,7 +3,16 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok, paginate } from '../envelope'
-import { bag, orders, userById, type StoredCardLine, type StoredGoods, type StoredOrder } from '../store'
+import {
+  ADDRESS_CHANGEABLE,
+  bag,
+  orders,
+  ordersOf,
+  userById,
+  type StoredCardLine,
+  type StoredGoods,
+  type StoredOrder,
+} from '../store'
 import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
@@ -181,16 +190,14 @@ export function traceOf(o: StoredOrder, now: number): Array<{ scanDate: string; 
 export default function mixorderLists(api: Api, ctx: ServerContext): void {
   if (ctx.options.demoOrders) orders(ctx).push(...demoOrders(ctx))
 
-  const mine = (userId: string) => orders(ctx).filter((o) => o.userId === userId)
+  const mine = (userId: string) => ordersOf(ctx, userId)
   const byNumber = (userId: string, n: unknown) =>
     mine(userId).find((o) => text(n) !== '' && o.orderNumber === text(n))
 
   api.user('mixorder/getPageByuidAndStatus', 'params', ({ user, params }) => {
     const type = text(params.orderType)
     const status = text(params.orderStatus)
-    const rows = mine(user.id)
-      .filter((o) => listTypeOf(o) === type && (status === '' || o.status === status))
-      .sort((a, b) => b.createTime - a.createTime)
+    const rows = mine(user.id).filter((o) => listTypeOf(o) === type && (status === '' || o.status === status))
     const page = paginate(rows, params.pageNum, params.pageSize)
     return ok({ ...page, content: page.content.map((o) => toMixOrder(ctx, o)) })
   })
@@ -261,7 +268,7 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
   api.user('mixorder/modifyOrderInfo', 'params', ({ user, params }) => {
     const o = mine(user.id).find((x) => x.oid === text(params.id))
     if (!o) return fail('订单不存在')
-    if (!['nopay', 'payed', 'nosend'].includes(o.status)) return fail('订单已出库，无法修改地址')
+    if (!ADDRESS_CHANGEABLE.includes(o.status)) return fail('订单已出库，无法修改地址')
     const name = text(params.userName).trim()
     const phone = text(params.phone).trim()
     const address = text(params.address).trim()

@@ -4,10 +4,38 @@ import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { decryptOrderRecord } from '../orderCipher'
 import { couponDiscount, useCoupon } from '../coupons'
-import { shopProductPrice, takeShopUnit } from '../products'
-import { newOrderNumber, orders, type StoredOrder } from '../store'
+import { productByOid, shopProductPrice, takeShopUnit } from '../products'
+import { newOrderNumber, orders, ordersOf, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
+import { beforeEveryCall } from '../api'
+
+/** An unpaid shop order holds its unit this long; then it is cancelled and the unit goes back on sale. */
+export const UNPAID_SHOP_ORDER_MS = 30 * 60_000
+
+const unpaidShopOrders = (ctx: ServerContext) => ctx.bucket<StoredOrder[]>('orders.unpaidShop', () => [])
+
+/** Gives back the unit of a shop order that was never paid. */
+export function releaseShopUnit(ctx: ServerContext, o: StoredOrder): void {
+  const p = productByOid(ctx, text(o.productOid))
+  if (!p || o.stockReleased) return
+  p.stock += 1
+  p.sales = Math.max(0, p.sales - 1)
+  o.stockReleased = true
+}
+
+function expireUnpaidShopOrders(ctx: ServerContext): void {
+  const list = unpaidShopOrders(ctx)
+  const now = ctx.now()
+  for (let i = list.length - 1; i >= 0; i--) {
+    const o = list[i]
+    if (o.status === 'nopay' && now - o.createTime < UNPAID_SHOP_ORDER_MS) continue
+    list.splice(i, 1)
+    if (o.status !== 'nopay' && o.status !== 'cancel') continue
+    if (o.status === 'nopay') Object.assign(o, { status: 'cancel', statusTip: '已取消', cancelTime: now })
+    releaseShopUnit(ctx, o)
+  }
+}
 
 export type OrderKind = 'draw' | 'luckDraw' | 'shop'
 
@@ -55,6 +83,11 @@ export function priceOrder(
     if (!p) return '商品不存在'
     if (typeof p === 'string') return p
     if (skuNumber !== 1) return '购买数量有误'
+    const limit = productByOid(ctx, skuBookId)?.limitBuyCount ?? 0
+    const bought = ordersOf(ctx, user.id).filter(
+      (o) => o.type === 'shop' && o.productOid === skuBookId && o.status !== 'cancel',
+    ).length
+    if (limit > 0 && bought >= limit) return '已超出限购数量'
     const orderAmount = round2(p.price)
     const postageAmount = round2(p.postage)
     return {
@@ -137,6 +170,8 @@ function readRecord(ctx: ServerContext, user: SeedUser, body: unknown): Record<s
 }
 
 export default function mixorderOrders(api: Api, ctx: ServerContext): void {
+  beforeEveryCall(ctx, () => expireUnpaidShopOrders(ctx))
+
   api.user('mixorder/submitBeforeOrderInfoEncryption', 'query', ({ user, body }) => {
     const rec = readRecord(ctx, user, body)
     if (typeof rec === 'string') return fail(rec)
@@ -159,7 +194,13 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
     if (!PAY_TYPES[p.kind].includes(payType) || text(rec.payType) !== payType) return fail('支付方式有误')
     // The user agreed to the amount the page showed; a different price is not charged silently.
     if (Number(rec.payAmount) !== p.payAmount) return fail('订单金额已变化，请刷新后重新下单')
-    if (p.kind !== 'luckDraw' && text(rec.name).trim() === '') return fail('请选择收货地址')
+    if (
+      p.kind !== 'luckDraw' &&
+      (text(rec.name).trim() === '' ||
+        text(rec.address).trim() === '' ||
+        !/^1\d{10}$/.test(text(rec.phone).trim()))
+    )
+      return fail('请选择收货地址')
 
     if (payType === 'zeropay' && user.money < p.payAmount) return fail('余额不足')
     if (payType === 'lucknumberpay' && user.luckyNumber < p.payAmount) return fail('幸运分不足，支付失败')
@@ -197,6 +238,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       order.payTime = ctx.now()
     }
     list.push(order)
+    if (order.type === 'shop' && order.status === 'nopay') unpaidShopOrders(ctx).push(order)
     if (p.couponId) useCoupon(ctx, user.id, p.couponId, order.orderNumber)
     return ok(order.orderNumber)
   })

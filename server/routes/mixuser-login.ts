@@ -1,9 +1,11 @@
 // Login by phone number and SMS code, and the change of the bound number.
+import { randomBytes, randomInt } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedUser } from '../seed/users'
 import { giftPending } from './mixuser'
+import { cancelledUsers } from './mixuser-profile'
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -28,9 +30,21 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
-/** Checks the code for the number: the refusal, or null; a good code is used up when `consume`. */
-function takeCode(ctx: ServerContext, mobile: string, valicode: string, consume = true): string | null {
-  if (mobile === REVIEW_PHONE && valicode === REVIEW_CODE) return null
+/** The SMS outbox keeps the newest messages only. */
+export const SMS_OUTBOX_SIZE = 1000
+
+/**
+ * Checks the code for the number: the refusal, or null; a good code is used up when `consume`.
+ * The review number's fixed code serves the login alone (`review`), never a change of number.
+ */
+function takeCode(
+  ctx: ServerContext,
+  mobile: string,
+  valicode: string,
+  consume = true,
+  review = false,
+): string | null {
+  if (review && mobile === REVIEW_PHONE && valicode === REVIEW_CODE) return null
   const pending = codes(ctx).get(mobile)
   if (!pending) return '请先获取验证码'
   if (ctx.now() - pending.sentAt > SMS_TTL_MS) {
@@ -56,7 +70,8 @@ function newUser(ctx: ServerContext, mobile: string, parentId: string): SeedUser
   const id = String(Math.max(20000, ...ids) + 1)
   const user: SeedUser = {
     id,
-    token: `tok-${id}-${Math.floor(ctx.random() * 1e12).toString(36)}`,
+    // Logins come from a cryptographic source: the seed drives only the demo data.
+    token: `tok-${id}-${randomBytes(16).toString('hex')}`,
     username: mobile,
     nickname: '',
     avatar: '',
@@ -81,9 +96,11 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
     if (!MOBILE.test(phone)) return fail('手机号格式不正确')
     const last = codes(ctx).get(phone)
     if (last && ctx.now() - last.sentAt < SMS_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试')
-    const code = String(Math.floor(ctx.random() * 1e6)).padStart(6, '0')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     codes(ctx).set(phone, { code, sentAt: ctx.now(), tries: 0 })
     ctx.smsOutbox.push({ mobile: phone, code, at: ctx.now() })
+    if (ctx.smsOutbox.length > SMS_OUTBOX_SIZE)
+      ctx.smsOutbox.splice(0, ctx.smsOutbox.length - SMS_OUTBOX_SIZE)
     if (ctx.options.verbose) console.log(`[sms] code sent to ${phone.slice(0, 3)}****${phone.slice(7)}`)
     return ok('发送成功')
   }
@@ -95,10 +112,12 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
     const valicode = text(params.valicode)
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
     if (valicode === '') return fail('请填写验证码')
-    const refused = takeCode(ctx, mobile, valicode)
+    const refused = takeCode(ctx, mobile, valicode, true, true)
     if (refused) return fail(refused)
+    // A cancelled account is gone: its number registers anew.
+    const gone = cancelledUsers(ctx)
     const user =
-      ctx.state.users.find((u) => u.mobile === mobile || u.username === mobile) ??
+      ctx.state.users.find((u) => !gone.has(u.id) && (u.mobile === mobile || u.username === mobile)) ??
       newUser(ctx, mobile, text(params.parentId))
     // A WeChat or Apple sign-in completed by its phone number: remember which account it reaches.
     const signIn = text(params.appleId) || text(params.unionid)
@@ -116,7 +135,12 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
     const newMobile = text(params.newMobile)
     if (!MOBILE.test(newMobile)) return fail('手机号格式不正确')
     if (text(params.oldMobile) !== user.mobile) return fail('原手机号不正确')
-    if (ctx.state.users.some((u) => u !== user && (u.mobile === newMobile || u.username === newMobile)))
+    const gone = cancelledUsers(ctx)
+    if (
+      ctx.state.users.some(
+        (u) => u !== user && !gone.has(u.id) && (u.mobile === newMobile || u.username === newMobile),
+      )
+    )
       return fail('该手机号已绑定其他账号')
     const refused = takeCode(ctx, newMobile, text(params.code))
     if (refused) return fail(refused)

@@ -17,6 +17,10 @@ import { randomBytes } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
+import { ordersOf } from '../store'
+
+/** Orders in these states are not finished: unpaid, not drawn, not shipped or not received. */
+const OPEN_STATUSES = new Set(['nopay', 'payed', 'nosend', 'noreceived', 'send'])
 
 export interface StoredUpload {
   userId: string
@@ -157,6 +161,8 @@ export default function mixuserProfile(api: Api, ctx: ServerContext): void {
 
   api.user('mixuser/loginOut', 'params', ({ user }) => {
     if (user.money > 0) return fail('账户余额未清空，无法注销')
+    if (ordersOf(ctx, user.id).some((o) => OPEN_STATUSES.has(o.status)))
+      return fail('您有未完成的订单，无法注销')
     cancelledUsers(ctx).add(user.id)
     user.token = ''
     return ok(null)

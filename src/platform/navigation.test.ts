@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
   getCurrentPages,
+  holdLaunchAddress,
   navigateBack,
   navigateTo,
   pressBack,
@@ -147,5 +148,58 @@ describe('page stack', () => {
     await navigateTo({ url: '/a' })
     await redirectTo({ url: '/start' })
     expect(await pressBack()).toBe(false)
+  })
+})
+
+describe('launch from an address', () => {
+  const linkable = (r: string) => r !== 'start'
+
+  it('opens the named page above the main page once the start page relaunches it, then never again', async () => {
+    holdLaunchAddress('#/c?code=X%201&bad=%E4%ZZ', 'a', linkable)
+    await reLaunch({ url: '/start' })
+    expect(routes()).toEqual(['start'])
+    log.length = 0
+    await reLaunch({ url: '/a' })
+    expect(routes()).toEqual(['a', 'c'])
+    expect(log).toEqual([
+      'start.unload',
+      'a.load {}',
+      'a.show',
+      'a.ready',
+      'a.hide',
+      'c.load {"code":"X 1","bad":""}',
+      'c.show',
+      'c.ready',
+    ])
+    expect(await pressBack()).toBe(true)
+    expect(routes()).toEqual(['a'])
+    await reLaunch({ url: '/a' })
+    expect(routes()).toEqual(['a'])
+  })
+
+  it.each([
+    [
+      'the main page takes the query as its own (its tab)',
+      '#/a?active=mine',
+      ['a'],
+      'a.load {"active":"mine"}',
+    ],
+    ['the entry page opens the plain main page', '#/start', ['a'], 'a.load {}'],
+    ['an unknown route opens the plain main page', '#/pages/nope?x=1', ['a'], 'a.load {}'],
+  ])('%s', async (_name, address, stackAfter, firstLog) => {
+    holdLaunchAddress(address, 'a', linkable)
+    await reLaunch({ url: '/a' })
+    expect(routes()).toEqual(stackAfter)
+    expect(log[0]).toBe(firstLog)
+  })
+
+  it('a page that cannot open leaves the main page standing', async () => {
+    const silence = console.error
+    console.error = () => undefined
+    holdLaunchAddress('#/todo', 'a', linkable)
+    const r = await reLaunch({ url: '/a' })
+    console.error = silence
+    expect(r.errMsg).toBe('reLaunch:ok')
+    expect(routes()).toEqual(['a'])
   })
 })

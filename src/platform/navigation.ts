@@ -1,6 +1,6 @@
 // The page stack: pages opened by route path and query, covered pages kept mounted.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { parsePageUrl, type PageQuery } from './url'
+import { launchFromAddress, parsePageUrl, type PageQuery } from './url'
 
 export type PageHookName =
   'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
@@ -124,9 +124,12 @@ function finish(
   return r
 }
 
-async function createPage(api: string, url: string): Promise<PageRecord | NavResult> {
+async function createPage(
+  api: string,
+  url: string | { route: string; query: PageQuery },
+): Promise<PageRecord | NavResult> {
   if (!resolver) return { errMsg: `${api}:fail the route table is not set` }
-  const { route, query } = parsePageUrl(url)
+  const { route, query } = typeof url === 'string' ? parsePageUrl(url) : url
   const win = resolver.route(route)
   if (!win) {
     const errMsg = `${api}:fail page "${route}" is not found`
@@ -190,14 +193,18 @@ function isRecord(x: PageRecord | NavResult): x is PageRecord {
   return (x as PageRecord).id !== undefined
 }
 
+async function push(page: PageRecord): Promise<void> {
+  hide(stack[stack.length - 1])
+  stack.push(page)
+  emitChange('push')
+  await enter(page)
+}
+
 export function navigateTo(opts: NavOptions): Promise<NavResult> {
   return serial(async () => {
     const page = await createPage('navigateTo', opts.url)
     if (!isRecord(page)) return finish(opts, page, false)
-    hide(stack[stack.length - 1])
-    stack.push(page)
-    emitChange('push')
-    await enter(page)
+    await push(page)
     return finish(opts, { errMsg: 'navigateTo:ok' }, true)
   })
 }
@@ -216,15 +223,43 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
   })
 }
 
+let heldLaunch: { mainRoute: string; address: string; linkable: (route: string) => boolean } | null = null
+
+/**
+ * Keeps the launch address until the start page has done its work: the first relaunch at the main page then
+ * opens it with the address's query, or opens the page the address names above it.
+ */
+export function holdLaunchAddress(
+  address: string,
+  mainRoute: string,
+  linkable: (route: string) => boolean,
+): void {
+  heldLaunch = address.replace(/^#\/*/, '') ? { mainRoute, address, linkable } : null
+}
+
 export function reLaunch(opts: NavOptions): Promise<NavResult> {
   return serial(async () => {
-    const page = await createPage('reLaunch', opts.url)
+    let target = parsePageUrl(opts.url)
+    let above: { route: string; query: PageQuery } | undefined
+    if (heldLaunch && target.route === heldLaunch.mainRoute) {
+      const { address, mainRoute, linkable } = heldLaunch
+      heldLaunch = null
+      const plan = launchFromAddress(address, mainRoute, (r) => !!resolver?.route(r) && linkable(r))
+      target = { route: target.route, query: { ...target.query, ...plan.mainQuery } }
+      above = plan.above
+      console.log('[launch] address opens', above ? above.route : mainRoute)
+    }
+    const page = await createPage('reLaunch', target)
     if (!isRecord(page)) return finish(opts, page, false)
     for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
     stack.splice(0, stack.length, page)
     runtimeState.exited = false
     emitChange('relaunch')
     await enter(page)
+    if (above) {
+      const top = await createPage('reLaunch', above)
+      if (isRecord(top)) await push(top)
+    }
     return finish(opts, { errMsg: 'reLaunch:ok' }, true)
   })
 }
@@ -296,6 +331,7 @@ export function pageBecameVisible(): void {
 /** Tests start from an empty stack. */
 export function resetStack(): void {
   stack.splice(0)
+  heldLaunch = null
   runtimeState.exited = false
   queue = Promise.resolve()
 }

@@ -3,6 +3,7 @@ import { callAppHook } from './lifecycle'
 import {
   currentPage,
   exitApp,
+  holdLaunchAddress,
   onStackChange,
   pageBecameHidden,
   pageBecameVisible,
@@ -33,15 +34,32 @@ function leave(): void {
   }
 }
 
+export interface LaunchRules {
+  /** the page the start page relaunches at, under any page an address opens */
+  mainRoute: string
+  /** routes an address never opens (besides the entry page) */
+  unlinked?: readonly string[]
+}
+
 /**
  * The browser keeps one guard entry above the app's base entry: a browser back lands on the base,
  * the app handles it as a back press and puts the guard back while the app goes on.
+ * A start or reload at `#/<route>?<query>` opens that page once the start page has done its work.
  */
-export function startRuntime(entry: string): Promise<unknown> {
+export function startRuntime(entry: string, launch?: LaunchRules): Promise<unknown> {
+  if (launch) {
+    const unlinked = new Set([entry, ...(launch.unlinked ?? [])])
+    holdLaunchAddress(location.hash, launch.mainRoute, (r) => !unlinked.has(r))
+  }
   history.replaceState({ base: true }, '', location.href)
   history.pushState({ [GUARD]: true }, '', location.href)
   window.addEventListener('popstate', async (e) => {
     if (e.state && e.state[GUARD]) return
+    // An entry the app never wrote: an address typed or linked while the app runs. Start again there.
+    if (!e.state) {
+      location.reload()
+      return
+    }
     const stays = await pressBack()
     if (stays) {
       history.pushState({ [GUARD]: true }, '', location.href)

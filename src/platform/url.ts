@@ -34,3 +34,25 @@ export function buildPageUrl(route: string, query: Record<string, unknown> = {})
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return '/' + route.replace(/^\/+/, '') + (parts.length ? '?' + parts.join('&') : '')
 }
+
+/** What a start at an address opens: the main page's load query, and the page above it if any. */
+export interface LaunchPlan {
+  mainQuery: PageQuery
+  above?: { route: string; query: PageQuery }
+}
+
+/**
+ * The address names the top page as `#/<route>?<query>`. The main page's own route opens the main page with
+ * that query (its `active` picks the tab); a route that `opens` accepts goes above the main page; anything
+ * else, or no address, opens the plain main page.
+ */
+export function launchFromAddress(
+  hash: string,
+  mainRoute: string,
+  opens: (route: string) => boolean,
+): LaunchPlan {
+  const { route, query } = parsePageUrl(String(hash ?? '').replace(/^#/, ''))
+  if (route === mainRoute) return { mainQuery: query }
+  if (!route || !opens(route)) return { mainQuery: {} }
+  return { mainQuery: {}, above: { route, query } }
+}

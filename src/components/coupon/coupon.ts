@@ -1,6 +1,6 @@
 // Reading coupons from the server and the rules that say whether one fits the order being confirmed.
 import type { UserCoupon } from '@/types/mixuser-coupon'
-import DOMPurify from 'dompurify'
+import { sanitizeRichText } from '@/platform/sanitize'
 
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -77,9 +77,9 @@ export function couponEpochMs(value: unknown): number {
   return Math.round(Math.abs(n) < 1e11 ? n * 1000 : n)
 }
 
-/** The coupon's rules as HTML that is safe to render. */
+/** The coupon's rules as HTML that is safe to render, by the same rules as every other server HTML. */
 export function couponRuleHtml(html: string): string {
-  return html ? DOMPurify.sanitize(html) : ''
+  return sanitizeRichText(html)
 }
 
 /** A coupon status as the list call asks for it; the empty status asks for all. */

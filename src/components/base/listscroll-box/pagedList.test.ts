@@ -127,6 +127,31 @@ describe('paging', () => {
     expect(list.state).toMatchObject({ hasMore: false, isEmpty: false })
   })
 
+  it('takes a success that holds no list as a failure: the rows stay, no empty state, a pull loads again', async () => {
+    for (const broken of [
+      {},
+      { data: null },
+      { data: '' },
+      { data: 'x' },
+      { data: [] },
+      { data: { content: {} } },
+    ]) {
+      const { list, init, deps } = box(45)
+      await init()
+      deps.request = async () => [null, { error_code: 0, ...broken }]
+      await list.loadListData({ type: 'pullDown' })
+      expect(list.listData.value, JSON.stringify(broken)).toHaveLength(20)
+      expect(list.state.isEmpty).toBe(false)
+      expect(deps.endRefreshing).toHaveBeenCalled()
+    }
+    // A page record without its items is the empty page.
+    const { list, init, deps } = box(45)
+    await init()
+    deps.request = async () => [null, { error_code: 0, data: { totalElements: 0 } }]
+    await list.loadListData({ type: 'pullDown' })
+    expect(list.state.isEmpty).toBe(true)
+  })
+
   it('lets a reload during a load show the new filter rows', async () => {
     const { s, list, init, tab, deps, onComplete } = box(45)
     s.hold(true)

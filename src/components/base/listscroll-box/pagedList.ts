@@ -70,6 +70,20 @@ export function getDataFromField(body: unknown, path: string): unknown {
   return cur
 }
 
+/**
+ * Whether a success reply holds a list at the field: a list, or nothing inside a page record (an empty page).
+ * Anything else (no `data` at all, a text, a record where the list should be) is a broken reply.
+ */
+export function holdsList(body: unknown, path: string): boolean {
+  const keys = path.split('.')
+  const found = getDataFromField(body, path)
+  if (Array.isArray(found)) return true
+  if (found !== undefined && found !== null) return false
+  if (keys.length < 2) return false
+  const page = getDataFromField(body, keys.slice(0, -1).join('.'))
+  return !!page && typeof page === 'object' && !Array.isArray(page)
+}
+
 export interface PagedListDeps {
   request: (url: string, params: Params, method: HttpMethod) => Promise<[unknown, unknown]>
   showLoading: () => void
@@ -184,7 +198,9 @@ export function createPagedList<T = unknown>(deps: PagedListDeps): PagedList<T> 
       deps.showLoading()
     }
 
-    const [ok, body] = await fetchBody(params)
+    const [fetched, body] = await fetchBody(params)
+    // A success without a list would show "nothing here" over rows the user has: it fails instead.
+    const ok = fetched && holdsList(body, cacheOptions.dataField)
     // A newer load from the page took over: this reply belongs to the old list.
     if (mine !== seq) return false
     if (loadingShown) {
