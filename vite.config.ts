@@ -15,7 +15,18 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as VitePlugin,
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The image tracker's "@tensorflow/tfjs": only the core and the WebGL backend it runs on.
+        {
+          find: /^@tensorflow\/tfjs$/,
+          replacement: fileURLToPath(new URL('./src/platform/ar/tfjs.ts', import.meta.url)),
+        },
+      ],
+    },
+    // The tracker's workers are inline worker imports, which the dependency pre-bundler cannot follow.
+    optimizeDeps: { exclude: ['mind-ar'] },
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',

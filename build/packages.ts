@@ -8,6 +8,9 @@ export function pagePackageOf(id: string): string | undefined {
   return PAGE_PACKAGES.includes(pkg) ? `pkg-${pkg}` : undefined
 }
 
+const AR_TRACKER =
+  /\/src\/platform\/ar\/|\/node_modules\/(mind-ar|@tensorflow|@msgpack|ml-matrix|ml-array-[a-z]+|is-any-array|tinyqueue|seedrandom|long)\//
+
 /**
  * Libraries and the app's shared modules get chunks of their own. A page package's chunk takes in
  * the modules it imports, so without these the first package in the build would hold Vue and the
@@ -15,6 +18,8 @@ export function pagePackageOf(id: string): string | undefined {
  */
 export function sharedChunkOf(id: string): string | undefined {
   const path = id.replace(/\\/g, '/')
+  // The AR tracker and the libraries only it uses load with the scan page, in its lazy chunks.
+  if (AR_TRACKER.test(path)) return undefined
   // Virtual modules too: the Vue plugin's component helper is one.
   if (path.includes('/node_modules/') || path.startsWith('\0')) return 'vendor'
   if (/\/src\//.test(path) && !/\/src\/(pages\/|main\.ts)/.test(path)) return 'common'

@@ -16,6 +16,7 @@ import { drawThemeArtSvg } from './images/drawTheme'
 import { pageArtSvg } from './images/pages'
 import { albumArtSvg } from './images/album'
 import { walletArtSvg } from './images/wallet'
+import { arArtSvg, arCardFile } from './images/ar'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
 import { appPathAnswer } from './appPaths'
@@ -142,6 +143,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
           .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
           .send(readFileSync(file))
       if (rel.endsWith('.json')) return reply.code(404).send({ error: 'not found' })
+      const card = arCardFile(rel)
+      if (card) return reply.type('image/png').header('cache-control', 'max-age=3600').send(card)
       return reply
         .type('image/svg+xml')
         .header('cache-control', 'max-age=3600')
@@ -154,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
             albumArtSvg(rel) ??
             activityArtSvg(rel) ??
             walletArtSvg(rel) ??
+            arArtSvg(rel) ??
             shopArtSvg(rel) ??
             placeholderSvg(rel),
         )

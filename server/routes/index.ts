@@ -25,6 +25,7 @@ import turntable from './turntable'
 import mixuserWallet from './mixuser-wallet'
 import mixcardLedgers from './mixcard-ledgers'
 import mixaiPrize from './mixai-prize'
+import mixaiAr from './mixai-ar'
 import mixcardProducts from './mixcard-products'
 import mixcardAlbum from './mixcard-album'
 import mixcardLuckDraw from './mixcard-luckdraw'
@@ -56,6 +57,7 @@ export const routeModules: Array<(api: Api, ctx: ServerContext) => void> = [
   mixuserWallet,
   mixcardLedgers,
   mixaiPrize,
+  mixaiAr,
   mixcardProducts,
   mixcardAlbum,
   mixcardLuckDraw,

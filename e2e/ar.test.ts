@@ -1,0 +1,224 @@
+// AR result and AR scan against the stand-in: Chromium's fake camera shows one of the demo cards and
+// the real tracker (WebGL through SwiftShader) finds it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildServer, type StandIn } from '../server/app'
+import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images/ar'
+import { chromiumPath } from './harness'
+
+const W = 640
+const H = 480
+const SCAN = 'pages/ucenter/arScan/arScan'
+const RESULT = 'pages/ucenter/arResult/arResult'
+
+/** A still Y4M video of a demo card held in front of the camera, on a grey table. */
+function cardVideo(name: string): string {
+  const px = arCardPixels(name)!
+  const y = Buffer.alloc(W * H, 110)
+  const u = Buffer.alloc((W / 2) * (H / 2), 128)
+  const v = Buffer.alloc((W / 2) * (H / 2), 128)
+  const ch = Math.round(H * 0.85)
+  const cw = Math.round((ch * AR_CARD_WIDTH) / AR_CARD_HEIGHT)
+  const left = (W - cw) >> 1
+  const top = (H - ch) >> 1
+  for (let r = 0; r < ch; r++)
+    for (let c = 0; c < cw; c++) {
+      const sx = Math.floor((c * AR_CARD_WIDTH) / cw)
+      const sy = Math.floor((r * AR_CARD_HEIGHT) / ch)
+      const i = (sy * AR_CARD_WIDTH + sx) * 4
+      const [R, G, B] = [px[i], px[i + 1], px[i + 2]]
+      y[(top + r) * W + left + c] = Math.round(16 + (65.738 * R + 129.057 * G + 25.064 * B) / 256)
+      if ((top + r) % 2 === 0 && (left + c) % 2 === 0) {
+        const k = ((top + r) / 2) * (W / 2) + (left + c) / 2
+        u[k] = Math.round(128 + (-37.945 * R - 74.494 * G + 112.439 * B) / 256)
+        v[k] = Math.round(128 + (112.439 * R - 94.154 * G - 18.285 * B) / 256)
+      }
+    }
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, u, v])
+  const file = join(mkdtempSync(join(tmpdir(), 'ar-card-')), 'card.y4m')
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  )
+  return file
+}
+
+let standIn: StandIn
+let browser: Browser
+let baseUrl = ''
+
+beforeAll(async () => {
+  standIn = await buildServer({
+    randomSeed: 42,
+    appDir: fileURLToPath(new URL('../dist-test', import.meta.url)),
+  })
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' })
+  const addr = standIn.app.server.address()
+  baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${cardVideo('card-dragon.png')}`,
+    ],
+  })
+})
+afterAll(async () => {
+  await browser?.close()
+  await standIn?.app.close()
+})
+
+async function phone(camera = true): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: camera ? ['camera'] : [],
+  })
+  await context.addInitScript(() => localStorage.setItem('did_privacy_prompt_accept', '"1"'))
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[browser]', e.message))
+  recordCalls(page)
+  await page.goto(baseUrl)
+  await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+  return { context, page }
+}
+
+/** Opens a page the way an outside link does until addresses launch pages: through the app's hook. */
+async function open(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+      ).__runtime.navigateTo({ url: u }),
+    url,
+  )
+  await page.locator(`.page-frame[data-route="${url.replace(/^\//, '').split('?')[0]}"]`).waitFor()
+}
+
+/** The queries of the AR data calls the page sent (the stand-in's log hides codes). */
+const sentQueries: Array<Record<string, string>> = []
+const arCalls = () => sentQueries
+function recordCalls(page: Page): void {
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.endsWith('api/mixai/getMixAIdataList'))
+      sentQueries.push(Object.fromEntries(u.searchParams))
+  })
+}
+
+describe('AR result', () => {
+  it('shows the picture record under its title, with no scan button when the record offers none', async () => {
+    const { context, page } = await phone()
+    await open(page, `/${RESULT}?code=MLVAR2026P01`)
+    const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
+    await expect.poll(() => frame.locator('.navigation-box__title').textContent()).toBe('朱雀·烈焰')
+    const picture = frame.locator('.ar-result__picture')
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
+    expect(await picture.evaluate((img) => img.getBoundingClientRect().width)).toBe(390)
+    expect(await frame.locator('.ar-result__scan').count()).toBe(0)
+    expect(arCalls().at(-1)).toEqual({ code: 'MLVAR2026P01' })
+    await context.close()
+  })
+
+  it('plays the video record on black and leads on to the scan', async () => {
+    const { context, page } = await phone()
+    await open(
+      page,
+      `/${RESULT}?scene=${encodeURIComponent(encodeURIComponent('code=MLVAR2026V01&from=card'))}`,
+    )
+    const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
+    const video = frame.locator('video#myVideo')
+    // playing by itself; muted if the browser refused sound without a tap
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0.2)
+    expect(await frame.locator('.navigation-box__title').textContent()).toBe('青龙·苍穹')
+    // Full screen where the browser grants it; the user leaves it to reach the scan button.
+    expect(await page.evaluate(() => document.fullscreenElement?.id ?? 'myVideo')).toBe('myVideo')
+    await page.evaluate(() => document.fullscreenElement && document.exitFullscreen())
+    await frame.locator('.ar-result__scan').tap()
+    await page.locator(`.page-frame[data-route="${SCAN}"]`).waitFor()
+    expect(arCalls().at(-1)).toEqual({ openAi: '1', code: 'MLVAR2026V01' })
+    // one marker: no loading overlay
+    expect(await page.locator('.ar-scan__loading').count()).toBe(0)
+    await context.close()
+  })
+
+  it('says an unknown card is not in stock and draws nothing', async () => {
+    const { context, page } = await phone()
+    await open(page, `/${RESULT}?code=NOSUCHCARD`)
+    await page.getByText('该卡片暂未入库').waitFor()
+    const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
+    expect(await frame.locator('.navigation-box, img, video').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('AR scan', () => {
+  it('loads three markers, aims, and plays the card the camera holds on it', async () => {
+    const { context, page } = await phone()
+    // The bar's widths as they go by.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __bars: string[] }).__bars = seen
+      const tick = () => {
+        const w = (document.querySelector('.ar-scan__bar-fill') as HTMLElement | null)?.style.width
+        if (w && seen.at(-1) !== w) seen.push(w)
+        requestAnimationFrame(tick)
+      }
+      tick()
+    })
+    await open(page, `/${SCAN}?code=MLVAR2026S03`)
+    const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
+    await frame.getByText('资源加载中...').waitFor()
+    await frame.getByText('请对准识别图').waitFor({ timeout: 45000 })
+    const bars = await page.evaluate(() => (window as unknown as { __bars: string[] }).__bars)
+    expect(bars.map((w) => Math.round(parseFloat(w)))).toEqual([0, 33, 67, 100])
+    expect(arCalls().at(-1)).toEqual({ openAi: '1', code: 'MLVAR2026S03' })
+    // The overlay fades out and never takes a touch.
+    expect(
+      await frame.locator('.ar-scan__loading').evaluate((el) => getComputedStyle(el).pointerEvents),
+    ).toBe('none')
+
+    // The fake camera shows the dragon card: its video plays on it and the guide goes.
+    const media = frame.locator('.ar-view__media--shown')
+    await media.waitFor({ timeout: 30000 })
+    expect(await media.getAttribute('data-marker')).toBe('9102')
+    await frame.locator('.ar-scan__guide').waitFor({ state: 'detached' })
+    await expect
+      .poll(() => media.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0)
+    // The card fills most of the camera picture's height, so its media do on screen.
+    const box = (await media.boundingBox())!
+    expect(box.height).toBeGreaterThan(600)
+    expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThan(40)
+    await context.close()
+  })
+
+  it('without a code still asks with openAi 1 and aims at once', async () => {
+    const { context, page } = await phone()
+    await open(page, `/${SCAN}`)
+    await page.locator(`.page-frame[data-route="${SCAN}"]`).getByText('请对准识别图').waitFor()
+    expect(arCalls().at(-1)).toEqual({ openAi: '1' })
+    await context.close()
+  })
+
+  it('a refused camera says so instead of a black screen', async () => {
+    const { context, page } = await phone(false)
+    await open(page, `/${SCAN}?code=MLVAR2026V01`)
+    const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
+    await frame.getByText('相机权限已被拒绝，请在设置中允许使用相机后重试').waitFor()
+    expect(await frame.locator('.ar-scan__guide').count()).toBe(0)
+    await context.close()
+  })
+})
