@@ -74,6 +74,8 @@ describe('bad input', () => {
     const cases: Array<[string, InjectOptions]> = [
       ['bad escape in a picture path', { url: '/oss/%25E0%25A4%25A' }],
       ['lone percent in an asset path', { url: '/assets/%25' }],
+      ['an API path that does not decode', { url: '/front/api/%E0%A4%A' }],
+      ['a picture path that does not decode', { url: '/oss/weapp/%E0%A4%A.png' }],
       [
         'nested JSON near the limit',
         {

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -65,7 +65,15 @@ function fileUnder(root: string, rel: string): string | null | undefined {
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const ctx = createContext(options)
   // 1 MB holds the largest honest JSON or text body by far; the upload route has its own limits.
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT })
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // An address that does not decode never reaches a route; it gets the envelope too.
+    frameworkErrors: (err, _req, reply) => {
+      const status = Number((err as { statusCode?: unknown }).statusCode) || 400
+      void (reply as FastifyReply).code(status).send(fail(requestFault(status), status))
+    },
+  })
 
   // Whatever a request gets wrong is answered in the envelope with its 4xx status, never as a 500.
   app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {

@@ -241,6 +241,7 @@ describe('bad input', () => {
   it('answers wrong types, missing fields and repeated ids without a server error, changing nothing it refuses', async () => {
     const errors: string[] = []
     const changed: string[] = []
+    const accepted: string[] = []
     for (const route of userRoutes(s.ctx)) {
       for (const [what, value] of [['nothing', undefined], ...BAD] as Array<[string, unknown]>) {
         const before = snapshot()
@@ -251,11 +252,15 @@ describe('bad input', () => {
         const refused =
           body.error_code !== 0 ||
           (typeof body.data === 'string' && body.data !== 'success' && !/成功/.test(body.data))
-        if (refused && snapshot() !== before) changed.push(`${route.path}: ${what}`)
+        const after = snapshot()
+        if (refused && after !== before) changed.push(`${route.path}: ${what}`)
+        // Garbage is never a change, but for a list naming one real order (which then acts once).
+        if (!refused && after !== before && what !== 'repeated ids') accepted.push(`${route.path}: ${what}`)
       }
     }
     expect(errors).toEqual([])
     expect(changed).toEqual([])
+    expect(accepted).toEqual([])
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   }, 60_000)
 
@@ -323,6 +328,104 @@ describe('bad input', () => {
       expect(r.json().error_code, what).not.toBe(0)
     }
     expect(snapshot()).toBe(before)
+  })
+})
+
+describe('amounts and cipher texts', () => {
+  const login = `uid=${DEMO.uid}&token=${DEMO.token}`
+  const get = async (path: string) => (await s.app.inject({ url: `/front/api/${path}` })).json()
+
+  it('refuses negative, zero, fractional and huge amounts, changing nothing', async () => {
+    const line = bag(s.ctx).find((l) => l.userId === '10086' && !l.weaveCardName && l.number > 0)!
+    const lines = (number: unknown) => encodeURIComponent(JSON.stringify([{ id: line.cardOid, number }]))
+    const before = snapshot()
+    for (const n of ['-100', '0', '0.001', '10.005', '1e9', 'Infinity', '0x10', ' '])
+      expect(
+        (await get(`mixWXPay/userRechargeForApp?${login}&payType=wxpay&rechargeAmount=${n}`)).error_code,
+        n,
+      ).not.toBe(0)
+    for (const n of ['-1500', '0', '1500.5', '1e4', '99999999999'])
+      expect(
+        (await get(`mixcard/useNumberByMelvo?${login}&productId=a4002&numbers=${n}`)).error_code,
+        n,
+      ).not.toBe(0)
+    for (const n of [-1, 0, 0.5, 1e9, 'x', null]) {
+      expect(
+        (await get(`mixorder/exchangeCardToMelvoNumber?${login}&ids=${lines(n)}`)).error_code,
+        String(n),
+      ).not.toBe(0)
+      const ship = `mixorder/sendOrderCards?${login}&ids=${lines(n)}&name=a&address=b&phone=13800138000`
+      expect((await get(ship)).error_code, String(n)).not.toBe(0)
+    }
+    for (const n of ['-1', '0', '1.5', '101'])
+      expect(
+        (await get(`mixcard/melvofenExchange?${login}&productId=e3002&orderBuyCount=${n}&name=a&address=b`))
+          .data,
+        n,
+      ).toBe('兑换数量有误')
+    expect(snapshot()).toBe(before)
+  })
+
+  it('refuses order texts that are no cipher of an order record, changing nothing', async () => {
+    const { encryptOrderText } = await import('./orderCipher')
+    const key = 'MelvoDevOrderKey'
+    const record = {
+      type: 'shop',
+      skuBookId: 'p2003',
+      skuNumber: 1,
+      payType: 'zeropay',
+      payAmount: 12.8,
+      ...DEMO,
+      name: 'a',
+      address: 'b',
+      phone: '13800138000',
+    }
+    const texts: Array<[string, string]> = [
+      ['empty', ''],
+      ['not base64', '@@@@'],
+      ['one block of noise', Buffer.alloc(16, 1).toString('base64')],
+      ['a ragged length', Buffer.alloc(17, 1).toString('base64')],
+      ['no JSON inside', encryptOrderText('not json', key)],
+      ['a JSON list', encryptOrderText('[1,2]', key)],
+      ['a JSON text', encryptOrderText('"x"', key)],
+      ['another key', encryptOrderText(JSON.stringify(record), 'AnotherKey123456')],
+      ["another user's record", encryptOrderText(JSON.stringify({ ...record, uid: '10087' }), key)],
+      [
+        'a field only on the prototype',
+        encryptOrderText(
+          JSON.stringify({ ...record, type: undefined }).replace('{', '{"__proto__":{"type":"shop"},'),
+          key,
+        ),
+      ],
+      [
+        'a negative count',
+        encryptOrderText(
+          JSON.stringify({ ...record, type: 'raffle', skuBookId: 'b1002', skuNumber: 1, orderBuyCount: -3 }),
+          key,
+        ),
+      ],
+    ]
+    const before = snapshot()
+    for (const [what, payload] of texts)
+      for (const path of ['submitBeforeOrderInfoEncryption', 'saveOrderEncryption']) {
+        const r = await s.app.inject({
+          method: 'POST',
+          url: `/front/api/mixorder/${path}?${login}&payType=zeropay`,
+          headers: { 'content-type': 'application/json' },
+          payload,
+        })
+        expect(r.statusCode, what).toBeLessThan(500)
+        expect(r.json().error_code, `${path}: ${what}`).not.toBe(0)
+      }
+    expect(snapshot()).toBe(before)
+    // The same record with the right key goes through.
+    const good = await s.app.inject({
+      method: 'POST',
+      url: `/front/api/mixorder/saveOrderEncryption?${login}&payType=zeropay`,
+      headers: { 'content-type': 'application/json' },
+      payload: encryptOrderText(JSON.stringify(record), key),
+    })
+    expect(good.json().error_code).toBe(0)
   })
 })
 

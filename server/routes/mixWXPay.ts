@@ -140,7 +140,9 @@ export default function mixWXPay(api: Api, ctx: ServerContext): void {
   api.user('mixWXPay/userRechargeForApp', 'params', ({ user, params }) => {
     const provider = providerOf(params.payType)
     if (!provider) return fail('不支持的支付方式')
-    const amount = Number(params.rechargeAmount)
+    // Yuan as decimal text: "0x10", "1e3" and the like are no amount.
+    const raw = String(params.rechargeAmount ?? '').trim()
+    const amount = /^\d+(\.\d+)?$/.test(raw) ? Number(raw) : NaN
     if (!Number.isFinite(amount) || amount <= 0 || amount > 50000 || round2(amount) !== amount)
       return fail('充值金额有误')
     const r = newRecharge(ctx, user.id, amount, provider)
