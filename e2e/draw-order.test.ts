@@ -213,7 +213,7 @@ describe('draw order', () => {
     const order = demoOrders().at(-1)!
     expect(order).toMatchObject({ payType: 'zeropay', couponOid: 'cp-1003', payAmount: 0 })
     expect(await page.evaluate(() => (window as unknown as { __handed: unknown[] }).__handed)).toEqual([
-      { orderNo: order.orderNumber, oid: 'b1001' },
+      { orderNo: order.orderNumber, oid: 'b1001', kcoid: 'b1001-p1' },
     ])
     const routes = await page.evaluate(() =>
       (window as unknown as { __runtime: { getCurrentPages: () => Array<{ route: string }> } }).__runtime
@@ -252,8 +252,80 @@ describe('draw order', () => {
     )
     expect(pages).toEqual([
       ['pages/index/index', {}],
-      ['pages/goods/drawCardsDetail/drawCardsDetail', { orderNo: order.orderNumber, oid: 'b1001' }],
+      [
+        'pages/goods/drawCardsDetail/drawCardsDetail',
+        { orderNo: order.orderNumber, oid: 'b1001', kcoid: 'b1001-p1' },
+      ],
     ])
+    await context.close()
+  })
+  it('a refused quote says why, is asked again on show and before paying, and no order goes without one', async () => {
+    // the quote refuses twice (an error envelope, then an empty gateway reply), then answers again
+    let refusals = 0
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.route('**/submitBeforeOrderInfoEncryption**', async (route) => {
+      refusals++
+      if (refusals === 1) return route.fulfill({ json: { error_code: 1, data: '卡池库存不足' } })
+      if (refusals === 2) return route.fulfill({ status: 502, body: '' })
+      return route.continue()
+    })
+    await openPage(page, h.baseUrl, `/${BUY}?oid=b1001&num=12&shu=1&kcoid=b1001-p1`)
+    await page.getByText('卡池库存不足').waitFor()
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.agree-tick').click()
+    const orders = calls('/saveOrderEncryption').length
+
+    // before paying the quote is asked again; refused, the chooser stays shut
+    await frame(page).locator('.pay-button').click()
+    await page.getByText('请求失败').waitFor()
+    expect(refusals).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await page.locator('.custom-confirm:visible').count()).toBe(0)
+
+    // an article on top and back: shown again, the page asks for the quote once more
+    await frame(page).getByText('《发货须知》').click()
+    const article = page.locator('.page-frame[data-route="pages/new/bindMobile/article"]')
+    await article.locator('.navigation-box__back').click()
+    await article.waitFor({ state: 'detached' })
+    await expect.poll(() => payAmount(page)).not.toBe('￥0')
+    expect(refusals).toBe(3)
+    const amount = (await payAmount(page)).replace('￥', '')
+
+    await frame(page).locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('.custom-confirm__btn').waitFor()
+    expect(calls('/saveOrderEncryption')).toHaveLength(orders)
+    await chooser.locator('[data-type="zeropay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.getByText('支付成功').waitFor()
+    expect(calls('/saveOrderEncryption')).toHaveLength(orders + 1)
+    expect(demoOrders().at(-1)).toMatchObject({ payType: 'zeropay', payAmount: Number(amount) })
+    await context.close()
+  })
+
+  it('after an online order, taps on the chooser lead to the draw orders once', async () => {
+    const { context, page } = await openBuy('oid=b1001&num=12&shu=1&kcoid=b1001-p1')
+    await expect.poll(() => payAmount(page)).not.toBe('￥0')
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.agree-tick').click()
+    // the payment parameters never come, so the page stays with its order placed
+    await page.route('**/createOrderApp**', () => undefined)
+    await frame(page).locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="wxpay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    const asked = page.waitForRequest('**/createOrderApp**')
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await asked
+    const lists = calls('/getPageByuidAndStatus').length
+    await chooser.locator('.custom-confirm__btn').dispatchEvent('click')
+    await chooser.locator('.custom-confirm__btn').dispatchEvent('click')
+    await chooser.locator('.custom-confirm__btn').dispatchEvent('click')
+    await page.getByText('您已提交支付申请，即将为您前往订单页面。').waitFor()
+    await page.locator('.page-frame[data-route="pages/order/orderGroup/raffleOrder"]').waitFor()
+    await page.waitForTimeout(2000)
+    expect(calls('/getPageByuidAndStatus').length - lists).toBe(1)
     await context.close()
   })
 })

@@ -122,22 +122,50 @@ describe('the road of one draw', () => {
     await context.close()
   })
 
-  it('with WeChat Pay: "确认支付" opens a fresh draw page over the earlier one, which draws', async () => {
+  it('with WeChat Pay: "确认支付" opens a fresh draw page over the earlier one, which draws the chosen pool', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await logInFromBook(page)
     const before = copies()
     await buyThreePacks(page, 'wxpay')
+    // The fresh page's pools come late; the server refuses its first draw.
+    let releasePools: () => void = () => undefined
+    const pools = new Promise<void>((r) => (releasePools = r))
+    await page.route('**/getCardPoolByBookId**', async (route) => {
+      await pools
+      await route.continue()
+    })
+    await page.route(
+      '**/drawOrderCard**',
+      (route) => route.fulfill({ json: { error_code: 1, data: '系统繁忙' } }),
+      {
+        times: 1,
+      },
+    )
+    const drawPools: Array<string | null> = []
+    page.on('request', (r) => {
+      if (r.url().includes('mixorder/drawOrderCard'))
+        drawPools.push(new URL(r.url()).searchParams.get('poolId'))
+    })
     const sheet = page.locator('.payment-sandbox')
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await waitForTop(page, DETAIL)
     expect(await frames(page, DETAIL).count()).toBe(2)
-    // A page opened anew draws from the book's first pool.
-    await top(page).getByText('当前卡池--一号卡池').waitFor()
+    await top(page).locator('[data-test="draw-remind"]').waitFor()
+    await top(page).getByRole('button', { name: '立即抽卡' }).click()
+    await page.waitForTimeout(300)
+    expect(drawPools).toEqual([])
+    releasePools()
+    await page.getByText('系统繁忙').waitFor()
+    // The refusal reloads the pools and keeps the one bought from.
+    await top(page).getByText('当前卡池--二号卡池').waitFor()
+    // the click lock holds the draw for a second after the refusal
+    await page.waitForTimeout(1100)
     expect(await drawOffered(page)).toBe(15)
+    expect(drawPools).toEqual(['b1001-p2', 'b1001-p2'])
     const order = orders(h.standIn.ctx)
       .filter((o) => o.userId === DEMO.id)
       .pop()!
-    expect(order).toMatchObject({ status: 'finished', payType: 'wxpay', poolId: 'b1001-p1' })
+    expect(order).toMatchObject({ status: 'finished', payType: 'wxpay', poolId: 'b1001-p2' })
     expect(copies()).toBe(before + 15)
     await context.close()
   })

@@ -107,6 +107,52 @@ describe('login check of a guarded action', () => {
 })
 
 describe('article HTML', () => {
+  it('keeps the page on a fragment link, opens an outside link apart and shows relative pictures', async () => {
+    articleStore(h.standIn.ctx).push({
+      code: 'links',
+      name: '链接文章',
+      content: [
+        '<p><a href="#part2">跳到第二节</a></p>',
+        '<div style="height:3000px">第一节</div>',
+        '<h2 id="part2">第二节</h2>',
+        '<p><a href="https://outside.invalid/page">外部链接</a></p>',
+        '<img src="article/pic.png">',
+      ].join(''),
+    })
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await context.route('https://outside.invalid/**', (r) =>
+      r.fulfill({ body: 'outside', contentType: 'text/plain' }),
+    )
+    await openPage(page, h.baseUrl, '/pages/new/bindMobile/article?code=links')
+    const body = page.locator('.article-body')
+    await body.getByText('第一节').waitFor()
+
+    await body.getByText('跳到第二节').click()
+    await page.waitForTimeout(400)
+    expect(await visibleRoute(page)).toBe('pages/new/bindMobile/article')
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    const head = await body.getByText('第二节', { exact: true }).boundingBox()
+    expect(head && head.y >= 0 && head.y < 844).toBe(true)
+
+    const outside = body.getByText('外部链接')
+    expect([await outside.getAttribute('target'), await outside.getAttribute('rel')]).toEqual([
+      '_blank',
+      'noopener noreferrer',
+    ])
+    const [popup] = await Promise.all([context.waitForEvent('page'), outside.click()])
+    await popup.waitForLoadState()
+    expect(popup.url()).toBe('https://outside.invalid/page')
+    expect(await visibleRoute(page)).toBe('pages/new/bindMobile/article')
+    expect(page.url().startsWith(h.baseUrl)).toBe(true)
+
+    const pic = body.locator('img')
+    expect(await pic.getAttribute('src')).toMatch(/\/oss\/weapp\/article\/pic\.png$/)
+    await page.waitForFunction(
+      () => (document.querySelector('.article-body img') as HTMLImageElement)?.naturalWidth > 0,
+    )
+    await context.close()
+  })
+
   it('runs no script or event handler of the server text and keeps its formatting', async () => {
     articleStore(h.standIn.ctx).push({
       code: 'hostile',

@@ -1,5 +1,6 @@
-// Server HTML before any v-html: an allow-list of formatting tags, images with http(s) sources,
-// links with http(s) targets, and inline styles reduced to harmless declarations.
+// Server HTML before any v-html: an allow-list of formatting tags, images with http(s) sources (or
+// paths a caller resolves), links with http(s) or fragment targets, and inline styles reduced to
+// harmless declarations. Ids and names get a prefix, so server text cannot clash with the app's own.
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -71,6 +72,8 @@ const ALLOWED_ATTR = [
   'face',
   'width',
   'height',
+  'id',
+  'name',
 ]
 
 // Properties a text may set on itself; nothing that positions, overlays or loads.
@@ -138,6 +141,16 @@ export function cleanStyle(style: string): string {
   return kept.length ? kept.join(';') + ';' : ''
 }
 
+export interface SanitizeOptions {
+  /** The address of an image whose source is no http(s) address; '' drops it. */
+  resolveImage?: (src: string) => string
+}
+
+// Set for the length of one synchronous sanitize call.
+let resolveImage: SanitizeOptions['resolveImage'] = undefined
+
+const HTTP = /^https?:\/\//i
+
 // An instance of its own, so these hooks touch no other caller of the library.
 let purifier: ReturnType<typeof DOMPurify> | null = null
 function instance(): ReturnType<typeof DOMPurify> {
@@ -148,21 +161,41 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (name === 'style') {
       data.attrValue = cleanStyle(data.attrValue)
       if (data.attrValue === '') data.keepAttr = false
-    } else if (name === 'src' || name === 'href') {
-      const ok =
-        /^https?:\/\//i.test(data.attrValue.trim()) || (name === 'href' && data.attrValue.startsWith('#'))
-      if (!ok || (name === 'src' && node.nodeName !== 'IMG')) data.keepAttr = false
+    } else if (name === 'src') {
+      const raw = data.attrValue.trim()
+      const src = node.nodeName !== 'IMG' ? '' : HTTP.test(raw) ? raw : (resolveImage?.(raw) ?? '')
+      // http(s), or a path on this host that the caller resolved it to.
+      if (HTTP.test(src) || /^\/(?![/\\])/.test(src)) data.attrValue = src
+      else data.keepAttr = false
+    } else if (name === 'href') {
+      const href = data.attrValue.trim()
+      if (!HTTP.test(href) && !href.startsWith('#')) data.keepAttr = false
+    }
+  })
+  // An outside link opens apart from the app, never in its place.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return
+    const href = node.getAttribute('href') ?? ''
+    if (HTTP.test(href.trim())) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
     }
   })
   return purifier
 }
 
-export function sanitizeRichText(html: string): string {
+export function sanitizeRichText(html: string, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  }) as string
+  resolveImage = options.resolveImage
+  try {
+    return instance().sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      SANITIZE_NAMED_PROPS: true,
+    }) as string
+  } finally {
+    resolveImage = undefined
+  }
 }

@@ -1,5 +1,6 @@
 // Server HTML fitted to the phone's width, then cleaned for v-html.
 import { sanitizeRichText } from '@/platform/sanitize'
+import { ossAddress } from '@/components/base/image-view/imageAddress'
 
 // 10 design units: rpx works only in stylesheets, so the inline style spells out the conversion.
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:inline-block;margin:calc(var(--rpx) * 10) auto;'
@@ -24,7 +25,12 @@ export function formatRichText(html: unknown): string {
   return out
 }
 
-/** What a page binds to v-html. */
+/** Server HTML cleaned; a picture by path comes from the object store, as image views load it. */
+export function cleanRichText(html: unknown): string {
+  return typeof html === 'string' ? sanitizeRichText(html, { resolveImage: (src) => ossAddress(src) }) : ''
+}
+
+/** Fitted and cleaned, for the rich-text view. */
 export function richTextHtml(html: unknown): string {
-  return sanitizeRichText(formatRichText(html))
+  return cleanRichText(formatRichText(html))
 }

@@ -1,6 +1,6 @@
 // Reading coupons from the server and the rules that say whether one fits the order being confirmed.
 import type { UserCoupon } from '@/types/mixuser-coupon'
-import { sanitizeRichText } from '@/platform/sanitize'
+import { cleanRichText } from '@/utils/richText'
 
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -79,7 +79,7 @@ export function couponEpochMs(value: unknown): number {
 
 /** The coupon's rules as HTML that is safe to render, by the same rules as every other server HTML. */
 export function couponRuleHtml(html: string): string {
-  return sanitizeRichText(html)
+  return cleanRichText(html)
 }
 
 /** A coupon status as the list call asks for it; the empty status asks for all. */

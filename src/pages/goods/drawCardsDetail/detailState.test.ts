@@ -37,7 +37,7 @@ afterEach(() => {
 })
 
 describe('card book detail state', () => {
-  it('loads book and pools, makes the first pool current again on every pool reload', async () => {
+  it('loads book and pools; a pool reload keeps the current pool, an order brings its own', async () => {
     serve({
       'api/mixcard/getCardBookByOid': BOOK,
       'api/mixcard/getCardPoolByBookId': POOLS,
@@ -50,7 +50,20 @@ describe('card book detail state', () => {
     s.handleStep('right')
     expect(s.kcDetail.value?.name).toBe('二号')
     await s.getPools()
-    expect([s.kcCurrent.value, s.kcDetail.value?.oid]).toEqual([0, 'p1'])
+    expect([s.kcCurrent.value, s.kcDetail.value?.oid]).toEqual([1, 'p2'])
+    s.handleStep('left')
+    s.onOrderCallback({ orderNo: 'M1', kcoid: 'p2' })
+    expect(s.kcDetail.value?.oid).toBe('p2')
+    s.dispose()
+  })
+
+  it('opened after a payment, makes the pool of the order current once the pools arrive', async () => {
+    serve({ 'api/mixcard/getCardBookByOid': BOOK, 'api/mixcard/getCardPoolByBookId': POOLS })
+    const s = make()
+    s.load({ oid: 'b1', orderNo: 'M2', kcoid: 'p2' })
+    expect(s.kcDetail.value).toBeNull()
+    await s.poolsSettled()
+    expect(s.kcDetail.value?.oid).toBe('p2')
     s.dispose()
   })
 

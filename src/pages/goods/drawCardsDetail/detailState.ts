@@ -105,17 +105,41 @@ export function useDrawCardsDetail() {
     }
   }
 
-  async function getPools(): Promise<void> {
+  /** The pool an order handed to the page was bought from; current once the pools hold it. */
+  let orderPool = ''
+  function selectPool(oid: string): boolean {
+    const at = oid ? kcList.value.findIndex((p) => p.oid === oid) : -1
+    if (at >= 0) kcCurrent.value = at
+    return at >= 0
+  }
+
+  // A draw waits for the pools, so that it never goes out before there is a pool to send.
+  let poolsLoad: Promise<void> = Promise.resolve()
+  function getPools(): Promise<void> {
+    poolsLoad = loadPools()
+    return poolsLoad
+  }
+  async function loadPools(): Promise<void> {
     const n = ++seq.pools
     const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardPoolByBookId', {
       cardBookId: CardBookOid.value,
     })
     if (n !== seq.pools || err) return
+    // A reload (after a refused draw) keeps the pool the user is on rather than going back to the first.
+    const keep = kcDetail.value?.oid ?? ''
     kcList.value = parseCardPools(body.data)
     kcCurrent.value = 0
+    if (selectPool(orderPool)) orderPool = ''
+    else selectPool(keep)
   }
+  const poolsSettled = (): Promise<void> => poolsLoad
 
-  async function getBook(): Promise<void> {
+  function getBook(): Promise<void> {
+    const load = loadBook()
+    poolsLoad = load
+    return load
+  }
+  async function loadBook(): Promise<void> {
     const n = ++seq.book
     const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardBookByOid', {
       oid: CardBookOid.value,
@@ -241,12 +265,16 @@ export function useDrawCardsDetail() {
 
   // Page results
   /** A paid draw order for this page; the draw components offer its draw. */
-  type OrderListener = (orderNo: string, data: { orderNo?: unknown; oid?: unknown }) => void
+  type OrderData = { orderNo?: unknown; oid?: unknown; kcoid?: unknown }
+  type OrderListener = (orderNo: string, data: OrderData) => void
   const orderListeners = new Set<OrderListener>()
-  function onOrderCallback(data: { orderNo?: unknown; oid?: unknown } | null | undefined): void {
+  function onOrderCallback(data: OrderData | null | undefined): void {
     const no = data?.orderNo
     if ((typeof no !== 'string' && typeof no !== 'number') || String(no) === '') return
     orderNo.value = String(no)
+    const sameBook = data?.oid === undefined || data.oid === '' || String(data.oid) === CardBookOid.value
+    const pool = typeof data?.kcoid === 'string' ? data.kcoid : ''
+    if (pool && sameBook && !selectPool(pool)) orderPool = pool
     for (const fn of orderListeners) fn(orderNo.value, data ?? {})
   }
   function onOrder(fn: OrderListener): () => void {
@@ -264,7 +292,7 @@ export function useDrawCardsDetail() {
     void getBook()
     void getRecentDraws()
     startMarqueeTimer()
-    if (query.orderNo) onOrderCallback({ orderNo: query.orderNo })
+    if (query.orderNo) onOrderCallback({ orderNo: query.orderNo, kcoid: query.kcoid })
   }
 
   function dispose(): void {
@@ -301,6 +329,7 @@ export function useDrawCardsDetail() {
     orderNo,
     getBook,
     getPools,
+    poolsSettled,
     getRecentDraws,
     getOdds,
     getTheme,

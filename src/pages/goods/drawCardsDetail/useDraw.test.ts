@@ -180,12 +180,38 @@ describe('draw of a paid order', () => {
     expect(visible('[data-test="draw-result-paid"]')).toBe(false)
   })
 
+  it('waits for the pools before drawing, and draws from the pool the order was bought from', async () => {
+    let pool: { oid: string } | null = null
+    let settle: () => void = () => undefined
+    const settled = new Promise<void>((r) => (settle = r))
+    const opts = setup([ok(ORDER_CARDS), ok(ORDER_CARDS)], {
+      pool: () => pool,
+      poolsSettled: () => settled,
+    })
+    draw.onOrderCallback({ orderNo: 'MX2' })
+    await nextTick()
+    q('.draw-remind__button')!.click()
+    await advance(500)
+    expect(opts.request).not.toHaveBeenCalled()
+    pool = { oid: 'b1001-p1' }
+    settle()
+    await advance(0)
+    expect(opts.request.mock.calls[0][1]).toMatchObject({ orderNumber: 'MX2', poolId: 'b1001-p1' })
+    await advance(5000)
+
+    draw.onOrderCallback({ orderNo: 'MX3', kcoid: 'b1001-p3' })
+    await nextTick()
+    q('.draw-remind__button')!.click()
+    await advance(0)
+    expect(opts.request.mock.calls[1][1]).toMatchObject({ orderNumber: 'MX3', poolId: 'b1001-p3' })
+  })
+
   it('an order of another book opens that book instead of drawing here', async () => {
     const opts = setup([])
-    draw.onOrderCallback({ orderNo: 'MX9', oid: 'b1002' })
+    draw.onOrderCallback({ orderNo: 'MX9', oid: 'b1002', kcoid: 'b1002-p2' })
     await nextTick()
     expect(nav.redirectTo).toHaveBeenCalledWith({
-      url: '/pages/goods/drawCardsDetail/drawCardsDetail?orderNo=MX9&oid=b1002',
+      url: '/pages/goods/drawCardsDetail/drawCardsDetail?orderNo=MX9&oid=b1002&kcoid=b1002-p2',
     })
     expect(draw.state.showDrawRemind).toBe(false)
     draw.onOrderCallback({})

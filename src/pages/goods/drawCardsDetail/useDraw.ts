@@ -20,6 +20,8 @@ export interface DrawPoolRef {
 export interface OrderCallbackData {
   orderNo?: unknown
   oid?: unknown
+  /** the pool the order was bought from */
+  kcoid?: unknown
 }
 
 type Request = (url: string, params: Record<string, unknown>) => Promise<RequestResult>
@@ -29,8 +31,10 @@ export interface UseDrawOptions {
   bookOid: () => string
   /** the page's current pool (`kcDetail`); none before the pools arrive */
   pool: () => DrawPoolRef | null | undefined
-  /** reloads the pools; the first becomes current again */
+  /** reloads the pools; the current one stays current */
   reloadPools: () => void
+  /** settles once the pools asked for have arrived (or failed) */
+  poolsSettled?: () => Promise<unknown>
   /** defaults to web's click lock and login check */
   lockButtonClick?: (key: string, action: () => Promise<unknown>) => Promise<unknown>
   checkLogin?: (options: { success?: () => void }) => unknown
@@ -47,6 +51,8 @@ export function useDraw(options: UseDrawOptions) {
   const state = reactive({
     ...initialDrawTimingState(),
     orderNo: '',
+    /** the pool of the order, when the page that placed it said */
+    orderPool: '',
     showDrawRemind: false,
     /** after a failed paid draw the remind popup offers the draw again and its mask closes it */
     drawRemindRetry: false,
@@ -68,12 +74,16 @@ export function useDraw(options: UseDrawOptions) {
     const oid = text(data?.oid)
     if (oid && options.bookOid() && oid !== options.bookOid()) {
       // The order belongs to another book: open that book, once this page is on top again.
-      const url = `/${DETAIL_ROUTE}?orderNo=${encodeURIComponent(orderNo)}&oid=${encodeURIComponent(oid)}`
+      const pool = text(data?.kcoid)
+      const url =
+        `/${DETAIL_ROUTE}?orderNo=${encodeURIComponent(orderNo)}&oid=${encodeURIComponent(oid)}` +
+        (pool ? `&kcoid=${encodeURIComponent(pool)}` : '')
       if (page && !page.visible) pendingUrl = url
       else void redirectTo({ url })
       return
     }
     state.orderNo = orderNo
+    state.orderPool = text(data?.kcoid)
     state.drawRemindRetry = false
     state.showDrawRemind = true
   }
@@ -82,10 +92,11 @@ export function useDraw(options: UseDrawOptions) {
     state.showDrawRemind = false
     state.drawRemindRetry = false
     timing.start('fetchDrawCard')
+    await options.poolsSettled?.()
     const [err, body] = await request(web.apiUrl + 'api/mixorder/drawOrderCard', {
       ...web.credentials(),
       orderNumber: state.orderNo,
-      poolId: text(options.pool()?.oid),
+      poolId: state.orderPool || text(options.pool()?.oid),
     })
     state.listData = []
     if (!err) {
