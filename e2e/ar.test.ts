@@ -73,7 +73,8 @@ afterAll(async () => {
   await standIn?.app.close()
 })
 
-async function phone(camera = true): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone with the consent given, opened at the main page or at a page's own address. */
+async function phone(at = '', camera = true): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -86,21 +87,9 @@ async function phone(camera = true): Promise<{ context: BrowserContext; page: Pa
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[browser]', e.message))
   recordCalls(page)
-  await page.goto(baseUrl)
-  await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+  await page.goto(baseUrl + at)
+  await page.locator(`.page-frame[data-route="${at.split('?')[0] || 'pages/index/index'}"]`).waitFor()
   return { context, page }
-}
-
-/** Opens a page the way an outside link does until addresses launch pages: through the app's hook. */
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate(
-    (u) =>
-      (
-        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
-      ).__runtime.navigateTo({ url: u }),
-    url,
-  )
-  await page.locator(`.page-frame[data-route="${url.replace(/^\//, '').split('?')[0]}"]`).waitFor()
 }
 
 /** The queries of the AR data calls the page sent (the stand-in's log hides codes). */
@@ -116,8 +105,8 @@ function recordCalls(page: Page): void {
 
 describe('AR result', () => {
   it('shows the picture record under its title, with no scan button when the record offers none', async () => {
-    const { context, page } = await phone()
-    await open(page, `/${RESULT}?code=MLVAR2026P01`)
+    // a card's link opens the page from outside the app
+    const { context, page } = await phone(`${RESULT}?code=MLVAR2026P01`)
     const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
     await expect.poll(() => frame.locator('.navigation-box__title').textContent()).toBe('朱雀·烈焰')
     const picture = frame.locator('.ar-result__picture')
@@ -131,11 +120,8 @@ describe('AR result', () => {
   })
 
   it('plays the video record on black and leads on to the scan', async () => {
-    const { context, page } = await phone()
-    await open(
-      page,
-      `/${RESULT}?scene=${encodeURIComponent(encodeURIComponent('code=MLVAR2026V01&from=card'))}`,
-    )
+    const scene = encodeURIComponent(encodeURIComponent('code=MLVAR2026V01&from=card'))
+    const { context, page } = await phone(`${RESULT}?scene=${scene}`)
     const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
     const video = frame.locator('video#myVideo')
     // playing by itself; muted if the browser refused sound without a tap
@@ -155,8 +141,7 @@ describe('AR result', () => {
   })
 
   it('says an unknown card is not in stock and draws nothing', async () => {
-    const { context, page } = await phone()
-    await open(page, `/${RESULT}?code=NOSUCHCARD`)
+    const { context, page } = await phone(`${RESULT}?code=NOSUCHCARD`)
     await page.getByText('该卡片暂未入库').waitFor()
     const frame = page.locator(`.page-frame[data-route="${RESULT}"]`)
     expect(await frame.locator('.navigation-box, img, video').count()).toBe(0)
@@ -165,8 +150,11 @@ describe('AR result', () => {
 })
 
 describe('AR scan', () => {
-  it('loads three markers, aims, and plays the card the camera holds on it', async () => {
-    const { context, page } = await phone()
+  it('opens from the result page, loads three markers, aims, and plays the card the camera holds on it', async () => {
+    const { context, page } = await phone(`${RESULT}?code=MLVAR2026S03`)
+    // the first record is a picture that offers the scan
+    const result = page.locator(`.page-frame[data-route="${RESULT}"]`)
+    await result.locator('.ar-result__picture').waitFor()
     // The bar's widths as they go by.
     await page.evaluate(() => {
       const seen: string[] = []
@@ -178,13 +166,13 @@ describe('AR scan', () => {
       }
       tick()
     })
-    await open(page, `/${SCAN}?code=MLVAR2026S03`)
+    await result.locator('.ar-result__scan').tap()
     const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
     await frame.getByText('资源加载中...').waitFor()
     await frame.getByText('请对准识别图').waitFor({ timeout: 45000 })
     const bars = await page.evaluate(() => (window as unknown as { __bars: string[] }).__bars)
     expect(bars.map((w) => Math.round(parseFloat(w)))).toEqual([0, 33, 67, 100])
-    expect(arCalls().at(-1)).toEqual({ openAi: '1', code: 'MLVAR2026S03' })
+    expect(arCalls().slice(-2)).toEqual([{ code: 'MLVAR2026S03' }, { openAi: '1', code: 'MLVAR2026S03' }])
     // The overlay fades out and never takes a touch.
     expect(
       await frame.locator('.ar-scan__loading').evaluate((el) => getComputedStyle(el).pointerEvents),
@@ -206,16 +194,14 @@ describe('AR scan', () => {
   })
 
   it('without a code still asks with openAi 1 and aims at once', async () => {
-    const { context, page } = await phone()
-    await open(page, `/${SCAN}`)
+    const { context, page } = await phone(SCAN)
     await page.locator(`.page-frame[data-route="${SCAN}"]`).getByText('请对准识别图').waitFor()
     expect(arCalls().at(-1)).toEqual({ openAi: '1' })
     await context.close()
   })
 
   it('a refused camera says so instead of a black screen', async () => {
-    const { context, page } = await phone(false)
-    await open(page, `/${SCAN}?code=MLVAR2026V01`)
+    const { context, page } = await phone(`${SCAN}?code=MLVAR2026V01`, false)
     const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
     await frame.getByText('相机权限已被拒绝，请在设置中允许使用相机后重试').waitFor()
     expect(await frame.locator('.ar-scan__guide').count()).toBe(0)

@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
+import { trimmed as text } from '../readers'
 import { ADDRESS_CHANGEABLE, orders } from '../store'
 
 export interface StoredAddress {
@@ -69,7 +70,6 @@ export function addressRecord(a: StoredAddress) {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const truthy = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
 function mine(ctx: ServerContext, userId: string): StoredAddress[] {

@@ -6,8 +6,7 @@ import type { SeedUser } from '../seed/users'
 import type { Envelope } from '../envelope'
 import { bagCateId } from '../bagCards'
 import { cardLights, cardRecord, litCardOids } from './mixcard-collection'
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { trimmed as text } from '../readers'
 
 export default function mixcardAlbum(api: Api, ctx: ServerContext): void {
   const bookOf = (oid: unknown) => ctx.state.cardBooks.find((b) => b.oid === text(oid))

@@ -7,6 +7,7 @@ import { productByOid } from '../products'
 import { userById } from '../store'
 import { addNumberRecord } from '../numberRecords'
 import type { SeedProduct } from '../seed/products'
+import { text } from '../readers'
 
 export interface StoredBid {
   userId: string
@@ -22,8 +23,6 @@ interface AuctionState {
   /** product oid → winner's user id, once settled */
   settled: Map<string, string | null>
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // Bidders who are no users of the stand-in: their points are not tracked.
 const SEED_BIDS: Record<string, Array<Omit<StoredBid, 'at'>>> = {

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context'
 import type { SeedFragmentSet } from '../seed/home'
 import { addToBag, newOrderNumber, orders } from '../store'
 import { addressBook } from './mixaddress-book'
+import { trimmed as text } from '../readers'
 
 export interface FragmentRecord {
   userId: string
@@ -96,8 +97,6 @@ function redeemGoods(
   })
   return { thumb: g.thumb, name: g.title, orderNumber }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export default function mixcardFragments(api: Api, ctx: ServerContext): void {
   api.user('mixcard/useLuckCodeForWebChat', 'body', ({ params, user }) => {

@@ -5,8 +5,7 @@ import { fail, ok, paginate } from '../envelope'
 import { albumCardList } from './mixcard-album'
 import { productByOid, productRecord, products } from '../products'
 import { newOrderNumber, orders } from '../store'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { text } from '../readers'
 
 const MELVO_RANGES: Record<string, (n: number) => boolean> = {
   '1': (n) => n >= 1 && n <= 10000,

@@ -17,10 +17,7 @@ import { MERCH_HOLDINGS } from '../seed/bag'
 import { DEMO_BAG_BOOK_ID } from '../seed/demoBag'
 import type { SeedUser } from '../seed/users'
 import type { StoredCardLine } from '../store'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x)
+import { isRecord, text } from '../readers'
 
 export const MSG = {
   none: '请选择卡片',

@@ -18,8 +18,7 @@ import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from '../seed/orders'
 import { addNumberRecord } from '../numberRecords'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { text } from '../readers'
 
 /** The list an order shows on: its own `listType`, else its `type`. */
 export const listTypeOf = (o: StoredOrder): string => text(o.listType) || o.type

@@ -8,6 +8,7 @@ import { productByOid, shopProductPrice, takeShopUnit } from '../products'
 import { newOrderNumber, orders, ordersOf, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
+import { text } from '../readers'
 import { beforeEveryCall } from '../api'
 
 /** An unpaid shop order holds its unit this long; then it is cancelled and the unit goes back on sale. */
@@ -58,8 +59,6 @@ const PAY_TYPES: Record<OrderKind, string[]> = {
   luckDraw: ['lucknumberpay'],
   shop: [...ONLINE, 'zeropay'],
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function kindOf(rec: Record<string, unknown>): OrderKind | null {
   if (rec.type === 'shop') return 'shop'

@@ -4,8 +4,7 @@ import type { Api } from '../api'
 import { ok, paginate } from '../envelope'
 import type { ServerContext } from '../context'
 import { fragmentStore, holdingsOf, setOfFragment, sonMixProduct } from './mixcard-fragments'
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+import { trimmed as text } from '../readers'
 
 export default function mixuserFragments(api: Api, ctx: ServerContext): void {
   const setsOf = (bookId: string) => ctx.state.fragmentSets.filter((s) => s.cardBookId === bookId)

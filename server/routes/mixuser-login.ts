@@ -6,6 +6,7 @@ import type { ServerContext } from '../context'
 import type { SeedUser } from '../seed/users'
 import { giftPending } from './mixuser'
 import { cancelledUsers } from './mixuser-profile'
+import { trimmed as text } from '../readers'
 
 export const SMS_TTL_MS = 5 * 60_000
 export const SMS_RESEND_MS = 60_000
@@ -24,10 +25,6 @@ interface PendingCode {
 
 function codes(ctx: ServerContext): Map<string, PendingCode> {
   return ctx.bucket('mixuser.smsCodes', () => new Map<string, PendingCode>())
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
 /** The SMS outbox keeps the newest messages only. */

@@ -17,6 +17,7 @@ import { randomBytes } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
+import { text } from '../readers'
 import { ordersOf } from '../store'
 
 /** Orders in these states are not finished: unpaid, not drawn, not shipped or not received. */
@@ -99,8 +100,6 @@ function trimUploads(ctx: ServerContext, userId: string, avatar: string): void {
     extra -= 1
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export default function mixuserProfile(api: Api, ctx: ServerContext): void {
   // The login rides in the address: the multipart body carries the picture alone.

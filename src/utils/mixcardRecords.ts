@@ -1,22 +1,8 @@
 // Reading mixcard records from replies: a missing or malformed field becomes an empty value, never a crash.
+import { isRecord as isObj, num, text } from './readers'
 import type { CardBook, CardCateProbability, CardPool, RecentDrawRow } from '@/types/mixcard'
 
-type Obj = Record<string, unknown>
-
-const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x)
-
-/** Text of a text or number field; anything else is the empty text. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A number, or a numeric text; anything else is 0. */
-export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+export { num, text }
 
 /** The book of a reply's data, or null when it is no record. Fields the app does not read pass through. */
 export function parseCardBook(data: unknown): CardBook | null {

@@ -3,12 +3,10 @@ import type { MixProduct } from '@/types/mixproduct'
 import type { CardBook } from '@/types/mixcard'
 import { apiUrl } from '@/utils/env'
 import { requestPromise } from '@/utils/common/request'
+import { isRecord } from '@/utils/readers'
 
 export const PRODUCT_BY_ID_PATH = 'api/mixcard/getProductsById'
 export const PRODUCTS_BY_CONDITION_PATH = 'api/mixcard/getProductsByCondition'
-
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x)
 
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined

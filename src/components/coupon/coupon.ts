@@ -1,12 +1,12 @@
 // Reading coupons from the server and the rules that say whether one fits the order being confirmed.
 import type { UserCoupon } from '@/types/mixuser-coupon'
+import { text as str } from '@/utils/readers'
 import { cleanRichText } from '@/utils/richText'
 
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback
 }
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A coupon record as the screens use it; missing or malformed fields get harmless values. */
 export function parseCoupon(raw: unknown): UserCoupon | null {

@@ -1,17 +1,10 @@
 // What the order pages show of an order: card counts and numbers, times, labels, tabs, buttons and
 // amount lines, per list and for the detail page. Every field may be missing or malformed.
 import type { MixOrder, OrderCardCount, OrderItem } from '@/types/mixorder'
+import { isRecord, text } from '@/utils/readers'
 
 /** A server value as text: numbers as written, anything else but text as "". */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+export { text }
 
 /** The card lines of `mixOrderCardListIds`; missing, empty, null or broken JSON gives none. */
 export function parseCardCounts(raw: unknown): OrderCardCount[] {

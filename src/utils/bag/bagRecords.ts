@@ -9,18 +9,13 @@ import type {
   SelectedSendCards,
   SendBookGroup,
 } from '@/types/mixorderBag'
+import { num, text } from '@/utils/readers'
 
 /** The merchandise book goes by this name in the book list. */
 export const MERCH_BOOK_NAME = '周边'
 
 type Raw = Record<string, unknown>
 const isRecord = (x: unknown): x is Raw => typeof x === 'object' && x !== null && !Array.isArray(x)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** A number the server may send as text; anything else counts 0. */
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 const whole = (v: unknown): number => Math.max(0, Math.floor(num(v)))
 
 export function parseBagBook(raw: unknown): BagBook | null {

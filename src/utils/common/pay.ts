@@ -3,6 +3,7 @@ import type { WxPayOrderInfo } from '@/types/mixWXPay'
 import { requestPayment, type PaymentRecord, type WxPayParameters } from '@/platform/payment'
 import { apiUrl } from '@/utils/env'
 import { credentials, requestPromise } from './request'
+import { text } from '@/utils/readers'
 
 export const ORDER_PAY_PATH = 'api/mixWXPay/createOrderApp'
 export const RECHARGE_PAY_PATH = 'api/mixWXPay/userRechargeForApp'
@@ -22,8 +23,6 @@ export interface PayRequest {
 
 /** Types settled by the order call itself; there is nothing to launch for them. */
 const SETTLED_BY_ORDER = ['zeropay', 'lucknumberpay']
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The server's WeChat Pay fields under the provider's names, values unchanged. */
 export function wxPayParameters(info: WxPayOrderInfo): WxPayParameters {

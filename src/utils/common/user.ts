@@ -11,6 +11,7 @@ import type { MixGrade } from '@/types/base'
 
 export type { UserInfo } from '@/types/mixuser'
 export type { MixGrade } from '@/types/base'
+import { isRecord } from '@/utils/readers'
 
 export const LOGIN_PAGE = '/pages/new/bindMobile/bindMobile'
 
@@ -64,10 +65,6 @@ export async function checkLogin(options: CheckLoginOptions = {}): Promise<boole
     })
   }
   return false
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 function store(record: UserInfo): void {

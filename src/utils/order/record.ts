@@ -2,6 +2,7 @@
 // Object literals keep the key order of the wire text; JSON.stringify drops undefined fields.
 import type { DrawOrderData, LuckDrawOrderData, OrderData, ShopOrderData, SubmitInfo } from '@/types/mixorder'
 import { credentials, type Credentials } from '@/utils/common/request'
+import { text } from '@/utils/readers'
 
 export interface OrderAddress {
   name?: unknown
@@ -12,7 +13,6 @@ export interface OrderAddress {
 
 export type Quote = Partial<SubmitInfo> | null | undefined
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const amount = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 /** Absent stays absent (left out), null stays null. */
 const optionalNumber = (v: unknown): number | undefined =>

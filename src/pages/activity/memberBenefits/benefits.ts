@@ -1,4 +1,5 @@
 // The member-benefits hub: its tiles, the exchange goods and their two columns.
+import { text } from '@/utils/readers'
 
 /** A goods item exchanged for Melvo分, as "api/mixcard/getProductsByCondition" sends it. */
 export interface ExchangeGoods {
@@ -56,8 +57,6 @@ export const NAV_LIST: readonly BenefitTile[] = [
     tint: '#eefbea',
   },
 ]
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The first variant's name of a `weavelist` JSON text; empty for a missing, empty or unreadable list. */
 export function firstWeaveName(weavelist: unknown): string {

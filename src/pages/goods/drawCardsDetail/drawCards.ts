@@ -1,9 +1,9 @@
 // Drawn cards of a reply, made safe to show, and the lines each result popup shows.
 import type { DrawResultItem } from '@/types/mixorderDraw'
+import { text } from '@/utils/readers'
 
 export type DrawShape = 'try' | 'order'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 

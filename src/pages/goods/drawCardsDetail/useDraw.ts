@@ -6,6 +6,7 @@ import type { RequestResult } from '@/utils/common/request'
 import type { DrawResultItem } from '@/types/mixorderDraw'
 import { parseDrawItems } from './drawCards'
 import { createDrawTiming, initialDrawTimingState, realClock, type TimingClock } from './drawTiming'
+import { text } from '@/utils/readers'
 
 export const DETAIL_ROUTE = 'pages/goods/drawCardsDetail/drawCardsDetail'
 export const RAFFLE_ORDER_URL = '/pages/order/orderGroup/raffleOrder'
@@ -41,8 +42,6 @@ export interface UseDrawOptions {
   request?: Request
   clock?: TimingClock
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function useDraw(options: UseDrawOptions) {
   const request: Request = options.request ?? ((url, params) => web.requestPromise(url, params))

@@ -1,6 +1,7 @@
 // The auction's state on the server time of the load, the bid box, and the checks before a bid is sent.
 import type { MixProduct } from '@/types/mixproduct'
 import type { UserInfo } from '@/types/mixuser'
+import { isRecord, num } from '@/utils/readers'
 
 /** One bid of "api/mixcard/getMelvoProductAuctionSorts", highest first. */
 export interface AuctionBid {
@@ -12,14 +13,6 @@ export interface AuctionBid {
 export type AuctionPhase = 'before' | 'running' | 'ended'
 
 type Window = Pick<MixProduct, 'auctionTimeStart' | 'auctionTimeEnd'>
-
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x)
-
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Bids with wrong-typed fields made harmless; anything that is no record is dropped. */
 export function parseBids(data: unknown): AuctionBid[] {

@@ -1,5 +1,6 @@
 // The catalogue's books: the filter strip, the shown list and each book's collecting progress.
 import { barPercent, collectPercent, toCount } from './progress'
+import { isRecord } from '@/utils/readers'
 
 export interface CatalogueCard {
   oid?: string
@@ -29,10 +30,6 @@ export interface NavEntry {
 }
 
 const STRIP_CARDS = 10
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 function cards(x: unknown): CatalogueCard[] {
   return Array.isArray(x) ? (x.filter(isRecord) as CatalogueCard[]) : []

@@ -1,4 +1,5 @@
 // Luck codes scanned from card packs, the fragment a code gave and the composition of a full set.
+import { text } from '@/utils/readers'
 
 /** Characters before the code in a scanned path ("pages/index/index?code="); their content is not checked. */
 export const LUCK_CODE_OFFSET = 23
@@ -28,7 +29,6 @@ export interface LuckCodeResult {
   thumb: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const count = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

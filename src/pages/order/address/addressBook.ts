@@ -1,9 +1,6 @@
 // Reading the address list from the server and showing one address.
 import type { MixAddress } from '@/types/mixaddress'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { isRecord } from '@/utils/readers'
 
 /** The list reply's `data` as addresses; anything but a list of records counts as no list. */
 export function parseAddressList(data: unknown): MixAddress[] | null {

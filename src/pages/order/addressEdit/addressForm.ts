@@ -1,5 +1,6 @@
 // The address editor's form: the record handed over, the checks in their order, and the save body.
 import type { MixAddress, MixAddressSave } from '@/types/mixaddress'
+import { text } from '@/utils/readers'
 
 export interface AddressForm {
   id: number
@@ -9,8 +10,6 @@ export interface AddressForm {
   street: string
   isDefault: boolean
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The record in the query's `item`; "0", a missing item or anything that is not a JSON record gives none. */
 export function parseItemQuery(item: unknown): MixAddress | null {

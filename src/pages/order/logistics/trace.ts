@@ -1,5 +1,6 @@
 // The parcel trace: carrier codes, and the trace reply turned into the time line the page shows.
 import type { ExpressTrace } from '@/types/mixorder'
+import { text } from '@/utils/readers'
 
 /** Carrier codes an order's `expressCompany` holds; the trace call takes them unchanged, known or not. */
 export const CarrierTable: ReadonlyArray<readonly [code: string, carrier: string]> = [
@@ -26,8 +27,6 @@ export interface TraceEntry {
   date: string
   time: string
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** "2026-12-25 10:20:30" gives the date "2026.12.25" and the time "10:20:30". */
 export function splitScanDate(scanDate: unknown): { date: string; time: string } {

@@ -1,9 +1,8 @@
 // Reading the wallet's movements and writing their signed amounts.
 import type { BalanceRecord } from '@/types/mixuser-wallet'
+import { text as str } from '@/utils/readers'
 
 const OUTGOING = ['reducebyorder', 'reducebyfreight']
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function parseBalanceRecords(list: unknown): BalanceRecord[] {
   if (!Array.isArray(list)) return []

@@ -1,5 +1,6 @@
 // Goods-code redemption: the code in a scanned path and the goods the server gave.
 import { LUCK_CODE_OFFSET } from '@/pages/index/components/luckCode'
+import { text } from '@/utils/readers'
 
 /**
  * The code is the carried path without its first 23 characters. Unlike the home tab, a short path gives
@@ -13,8 +14,6 @@ export interface GoodsWon {
   thumb: string
   name: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function goodsWonOf(data: unknown): GoodsWon {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}

@@ -1,4 +1,5 @@
 // Reading the gift books and the gifts of one book.
+import { num, text as str } from '@/utils/readers'
 
 export interface GiftBook {
   oid: string
@@ -17,11 +18,6 @@ export interface PrizeProduct {
   canGet: number
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 const records = (list: unknown): Record<string, unknown>[] =>
   Array.isArray(list)
     ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))

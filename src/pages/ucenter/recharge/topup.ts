@@ -1,10 +1,6 @@
 // The top-up page's rules: reading the tiles, the tile a typed amount marks, and the guards of the payment.
 import type { RechargeRule } from '@/types/mixuser-wallet'
-
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+import { num } from '@/utils/readers'
 
 /** The tiles in server order; an entry without a usable amount is dropped. */
 export function parseRechargeRules(data: unknown): RechargeRule[] {

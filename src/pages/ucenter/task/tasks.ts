@@ -1,5 +1,6 @@
 // Collecting tasks: the card books of the strip, one task per category, and the album door.
 import { buildPageUrl } from '@/platform/url'
+import { text } from '@/utils/readers'
 
 export interface TaskBook {
   oid: string
@@ -19,7 +20,6 @@ export interface TaskItem {
 
 const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Books in server order; a record without an id can't be chosen and is left out. */
 export function parseTaskBooks(data: unknown): TaskBook[] {

@@ -1,10 +1,9 @@
 // The rows of the agreement list: server order, only records that carry a code.
+import { text } from '@/utils/readers'
 export interface AgreementRow {
   code: string
   name: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function agreementRows(data: unknown): AgreementRow[] | null {
   if (!Array.isArray(data)) return null

@@ -1,6 +1,7 @@
 // The profile page's rules: the page's copy of the record, the picture checks and the saved values.
 import { isHostPath, isSafeImageAddress, joinPath } from '@/components/base/image-view/imageAddress'
 import type { UserInfo } from '@/utils/common'
+import { text } from '@/utils/readers'
 
 export const MAX_PICTURE_BYTES = 10485760
 export const DEFAULT_AVATAR_PATH = '/icon/default-avatar.png'
@@ -11,8 +12,6 @@ export interface ProfileCopy {
   username: string
   birthday: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A birthday that is absent or the text "null" shows as empty (the placeholder). */
 export function birthdayText(v: unknown): string {

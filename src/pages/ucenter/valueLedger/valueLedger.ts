@@ -1,5 +1,6 @@
 // The counter ledgers: which records each page asks for, and how a record reads.
 import type { UserNumberRecord } from '@/types/mixcard-records'
+import { isRecord, text as str } from '@/utils/readers'
 
 export type LedgerName = 'luckyValue' | 'melvoValue' | 'myPoint'
 
@@ -34,10 +35,6 @@ export const LEDGERS: Record<LedgerName, LedgerSettings> = {
     links: true,
   },
 }
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  !!x && typeof x === 'object' && !Array.isArray(x)
 
 function parseRecord(r: Record<string, unknown>): UserNumberRecord {
   const n = Number(r.num)

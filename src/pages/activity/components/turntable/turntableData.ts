@@ -1,8 +1,6 @@
 // Parsing of the turntable records, the first turntable shown, and the tab strip's centring.
 import type { Turntable, TurntablePrize } from '@/types/turntable'
-
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x)
+import { isRecord } from '@/utils/readers'
 
 export const isEnded = (t: { status?: unknown }) => String(t.status) === '2'
 
