@@ -73,18 +73,17 @@ describe('goods code', () => {
 })
 
 describe('web view', () => {
-  it('refuses a javascript: address with an empty page and a toast', async () => {
+  it('opened from an address with a javascript: url, shows an empty page and a toast, and runs nothing', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())
       void d.dismiss()
     })
-    await openPage(
-      page,
-      h.baseUrl,
-      '/pages/ucenter/coupons/webView?url=' + encodeURIComponent('javascript:alert(1)'),
+    await page.goto(
+      `${h.baseUrl}#/pages/ucenter/coupons/webView?url=${encodeURIComponent('javascript:alert(1)')}`,
     )
+    await page.locator('.page-frame[data-route="pages/ucenter/coupons/webView"]').waitFor()
     await page.getByText('网页地址无效，无法打开').waitFor()
     expect(await page.locator('iframe').count()).toBe(0)
     expect(dialogs).toEqual([])

@@ -2,7 +2,7 @@
 // and the prize page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { loggedIn, startHarness, type Harness } from './harness'
 import { addToBag } from '../server/store'
 
 let h: Harness
@@ -27,7 +27,7 @@ describe('tasks', () => {
     // with the second signature card the demo user holds the whole signature category of 星河战纪
     addToBag(h.standIn.ctx, '10086', 'b1001', 'b1001-c-ssr-2', 1)
     const { context, page } = await h.newPage({ storage: loggedIn() })
-    await openPage(page, h.baseUrl, '/pages/ucenter/task/taskList')
+    await page.goto(`${h.baseUrl}#/pages/ucenter/task/taskList`)
     const strip = taskPage(page).locator('#nav-scroll-box')
     await expect.poll(() => strip.locator('.task-nav__item').count()).toBe(5)
     expect(await strip.locator('.is-active').textContent()).toContain('星河战纪')
