@@ -36,8 +36,6 @@ const bookCalls = () =>
 describe('home tab', () => {
   it('invites to the turntable once, filters the books by chip and opens a book', async () => {
     const { page } = await h.newPage({ storage: loggedIn() })
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     await openHome(page)
 
     // the activity runs: hot badge and the invitation, counted on the server day
@@ -63,16 +61,7 @@ describe('home tab', () => {
     expect(bookCalls()).toEqual(['', '1', '0', ''])
 
     await page.locator('.draw-book').first().click()
-    // the detail page is its own piece of work; until it lands its route reports "not built yet"
-    await expect
-      .poll(async () => {
-        const open = await page
-          .locator('.page-frame[data-route="pages/goods/drawCardsDetail/drawCardsDetail"]')
-          .count()
-        if (open) return 'opened'
-        return logs.some((l) => l.includes('drawCardsDetail" is not built yet')) ? 'not built' : 'waiting'
-      })
-      .not.toBe('waiting')
+    await page.locator('.page-frame[data-route="pages/goods/drawCardsDetail/drawCardsDetail"]').waitFor()
     const top = await page.evaluate(() => {
       const pages = (
         window as unknown as {
@@ -81,7 +70,10 @@ describe('home tab', () => {
       ).__runtime.getCurrentPages()
       return pages[pages.length - 1]
     })
-    if (top.route === 'pages/goods/drawCardsDetail/drawCardsDetail') expect(top.options.oid).toBe('b1001')
+    expect(top).toMatchObject({
+      route: 'pages/goods/drawCardsDetail/drawCardsDetail',
+      options: { oid: 'b1001' },
+    })
   })
 
   it('redeems a scanned luck code and composes the card into the bag', async () => {

@@ -21,15 +21,10 @@ async function openMain(page: Page): Promise<string[]> {
   return navErrors
 }
 
-/** The route opened, or was asked for while its page is not built yet. */
+/** The route's page opened, with no navigation error. */
 async function expectOpened(page: Page, navErrors: string[], route: string): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        navErrors.some((e) => e.includes(`"${route}" is not built`)) ||
-        (await page.locator(`.page-frame[data-route="${route}"]`).count()) > 0,
-    )
-    .toBe(true)
+  await page.locator(`.page-frame[data-route="${route}"]`).waitFor()
+  expect(navErrors).toEqual([])
 }
 
 const tab = (page: Page, text: string) => page.locator('.tab-bar').getByText(text, { exact: true })
@@ -124,7 +119,7 @@ describe('me tab', () => {
       'NOPE',
     ])
 
-    // A door whose page is not built yet leads to its route.
+    // A door leads to its page.
     await tabEl.getByText('我的背包', { exact: true }).click()
     await expectOpened(page, navErrors, 'pages/ucenter/myBag/myBag')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable, packageOf, MAIN_PACKAGE, PAGE_PACKAGE_ROOTS } from './appConfig'
-import { PAGES_NOT_BUILT } from './pagesNotBuilt'
 import { builtRoutes } from './pages'
 
 describe('route table', () => {
@@ -26,9 +25,8 @@ describe('route table', () => {
     expect(routeTable.filter((r) => packageOf(r.path) === 'main').map((r) => r.path)).toEqual(MAIN_PACKAGE)
   })
 
-  it('lists exactly the routes whose pages are not built yet', () => {
+  it('has a page file for every route', () => {
     const built = new Set(builtRoutes())
-    const missing = routeTable.map((r) => r.path).filter((p) => !built.has(p))
-    expect([...PAGES_NOT_BUILT].sort()).toEqual(missing.sort())
+    expect(routeTable.map((r) => r.path).filter((p) => !built.has(p))).toEqual([])
   })
 })

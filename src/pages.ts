@@ -1,7 +1,6 @@
 // Page files found at their route paths; the route table says which paths exist.
 import type { Component } from 'vue'
 import { packageOf, routeTable, appConfig, type PagePackageRoot } from './appConfig'
-import { PAGES_NOT_BUILT } from './pagesNotBuilt'
 import type { PageLoader, RouteResolver } from './platform/navigation'
 
 const pageFiles = import.meta.glob<Component>(
@@ -12,7 +11,6 @@ const pageFiles = import.meta.glob<Component>(
 )
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]))
-const notBuilt = new Set(PAGES_NOT_BUILT)
 
 export function pageFileOf(route: string): string {
   if (route.startsWith('platform/')) return './platform-pages/' + route.slice('platform/'.length) + '.vue'
@@ -21,10 +19,10 @@ export function pageFileOf(route: string): string {
 
 export const routeResolver: RouteResolver = {
   route: (path) => byPath.get(path),
-  loader: (path): PageLoader | undefined => (notBuilt.has(path) ? undefined : pageFiles[pageFileOf(path)]),
+  loader: (path): PageLoader | undefined => pageFiles[pageFileOf(path)],
 }
 
-/** Routes with a page file, for the test that keeps the not-built list honest. */
+/** Routes with a page file, for the test that every route has one. */
 export function builtRoutes(): string[] {
   return routeTable.map((r) => r.path).filter((p) => pageFiles[pageFileOf(p)])
 }

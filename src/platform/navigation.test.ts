@@ -119,7 +119,7 @@ describe('page stack', () => {
     expect(routes()).toEqual(['a'])
   })
 
-  it('fails clearly for unknown and unbuilt routes, and stays where it is', async () => {
+  it('fails clearly for unknown routes and routes without a page, and stays where it is', async () => {
     await reLaunch({ url: '/a' })
     const fails: string[] = []
     const silence = console.error
@@ -129,7 +129,7 @@ describe('page stack', () => {
     console.error = silence
     expect(fails).toEqual([
       'navigateTo:fail page "nope" is not found',
-      'navigateTo:fail page "todo" is not built yet',
+      'navigateTo:fail page "todo" is not found',
     ])
     expect(routes()).toEqual(['a'])
   })

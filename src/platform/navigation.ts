@@ -19,7 +19,7 @@ export interface RouteWindow {
 
 export interface RouteResolver {
   route(path: string): RouteWindow | undefined
-  /** undefined when the page is not built yet */
+  /** undefined when the route has no page file */
   loader(path: string): PageLoader | undefined
 }
 
@@ -131,14 +131,9 @@ async function createPage(
   if (!resolver) return { errMsg: `${api}:fail the route table is not set` }
   const { route, query } = typeof url === 'string' ? parsePageUrl(url) : url
   const win = resolver.route(route)
-  if (!win) {
+  const loader = win && resolver.loader(route)
+  if (!win || !loader) {
     const errMsg = `${api}:fail page "${route}" is not found`
-    console.error(`[nav] ${errMsg}`)
-    return { errMsg }
-  }
-  const loader = resolver.loader(route)
-  if (!loader) {
-    const errMsg = `${api}:fail page "${route}" is not built yet`
     console.error(`[nav] ${errMsg}`)
     return { errMsg }
   }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { TABS_NOT_BUILT } from '@/pagesNotBuilt'
 import { tabBarOf, tabLoader, TABS } from './tabs'
 
 describe('tab map', () => {
-  it('has a component for every tab that is not listed as not built', () => {
-    for (const t of TABS) expect(!!tabLoader(t.key) || TABS_NOT_BUILT.includes(t.key)).toBe(true)
+  it('has a component for every tab', () => {
+    for (const t of TABS) expect(tabLoader(t.key)).toBeTypeOf('function')
   })
 
   it('builds the icon addresses from the theme name and version', () => {

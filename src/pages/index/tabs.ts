@@ -1,8 +1,6 @@
 // The main page's tabs: the one place that says which component each tab is.
-// A tab's component lives at ./components/<key>.vue and exposes `onTabShow`; until it is built its key
-// stays in TABS_NOT_BUILT and the page shows an empty layer in its place.
+// A tab's component lives at ./components/<key>.vue and exposes `onTabShow`.
 import type { Component } from 'vue'
-import { TABS_NOT_BUILT } from '@/pagesNotBuilt'
 import { ossUrl } from '@/utils/env'
 
 export type TabKey = 'home' | 'collection' | 'mine'
@@ -27,9 +25,8 @@ export const TABS: readonly TabDefinition[] = [
 
 const tabFiles = import.meta.glob<Component>('./components/*.vue', { import: 'default' })
 
-/** The lazily loaded component of a tab, or undefined while it is not built. */
+/** The lazily loaded component of a tab. */
 export function tabLoader(key: TabKey): (() => Promise<Component>) | undefined {
-  if (TABS_NOT_BUILT.includes(key)) return undefined
   return tabFiles[`./components/${key}.vue`]
 }
 
