@@ -36,9 +36,25 @@ function safeAreaTop(): number {
   return v
 }
 
+// Reading innerWidth after a style change forces a layout, and upx2px runs for every sized box:
+// the width is read once and again only when the window is resized.
+let cachedWidth = 0
+let watchedWindow: Window | undefined
+
+function readColumnWidth(): number {
+  return Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+}
+
 export function columnWidth(): number {
   if (typeof window === 'undefined') return 375
-  return Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+  if (watchedWindow !== window) {
+    watchedWindow = window
+    cachedWidth = readColumnWidth()
+    const update = () => (cachedWidth = readColumnWidth())
+    window.addEventListener('resize', update, { passive: true })
+    window.addEventListener('orientationchange', update, { passive: true })
+  }
+  return cachedWidth
 }
 
 export function getSystemInfoSync(): SystemInfo {
