@@ -1,19 +1,32 @@
 import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
-import { pagePackageOf, sharedChunkOf } from './build/packages.ts'
+import { createChunkRule } from './build/packages.ts'
+import { iconFontPlugin } from './build/iconFont.ts'
+import { vantPerComponentResolver } from './build/vant.ts'
+import { firstScreenPreloadPlugin } from './build/preloadLinks.ts'
+import { precompressPlugin } from './build/precompress.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const apiTarget = env.DEV_API_TARGET || 'http://127.0.0.1:8080'
+  const chunkRule = createChunkRule()
   return {
     base: './',
     plugins: [
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as VitePlugin,
+      // No page or component uses the Options API; leaving it out of the build saves the first screen
+      // its code. Tests still mount small option-style hosts, so it stays on outside the build.
+      vue({ features: { optionsAPI: command !== 'build' } }),
+      Components({
+        resolvers: [vantPerComponentResolver()],
+        dts: 'src/components.d.ts',
+        dirs: [],
+      }) as VitePlugin,
+      iconFontPlugin(),
+      firstScreenPreloadPlugin(),
+      precompressPlugin(),
     ],
     resolve: {
       alias: [
@@ -31,15 +44,15 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       chunkSizeWarningLimit: 1200,
+      // Every browser the app runs in knows modulepreload.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
-          // One chunk per page package, as the phone runtime loads them. Libraries and shared modules
-          // come first: a page group takes in the modules it imports, so without them the first page
-          // package built would hold what the main page needs too.
+          // One chunk per page package, as the phone runtime loads them; see build/packages.ts.
           codeSplitting: {
+            includeDependenciesRecursively: false,
             groups: [
-              { name: (id: string) => sharedChunkOf(id) ?? null, priority: 20 },
-              { name: (id: string) => pagePackageOf(id) ?? null, priority: 10 },
+              { debugName: 'packages', name: (id, ctx) => chunkRule(id, (m) => ctx.getModuleInfo(m)) },
             ],
           },
         },

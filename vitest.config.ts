@@ -13,6 +13,8 @@ export default defineConfig(async (env) =>
             name: 'app',
             include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
             environment: 'happy-dom',
+            // Code the app loads after its first screen, loaded up front so tests see it at once.
+            setupFiles: ['./src/platform/testing.setup.ts'],
             // Vant's per-component styles are plain CSS imports.
             server: { deps: { inline: [/vant/] } },
           },

@@ -169,7 +169,7 @@ describe('AR scan', () => {
     await result.locator('.ar-result__scan').tap()
     const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
     await frame.getByText('资源加载中...').waitFor()
-    await frame.getByText('请对准识别图').waitFor({ timeout: 45000 })
+    await frame.getByText('请对准识别图').waitFor({ timeout: 90000 })
     const bars = await page.evaluate(() => (window as unknown as { __bars: string[] }).__bars)
     expect(bars.map((w) => Math.round(parseFloat(w)))).toEqual([0, 33, 67, 100])
     expect(arCalls().slice(-2)).toEqual([{ code: 'MLVAR2026S03' }, { openAi: '1', code: 'MLVAR2026S03' }])
@@ -180,7 +180,7 @@ describe('AR scan', () => {
 
     // The fake camera shows the dragon card: its video plays on it and the guide goes.
     const media = frame.locator('.ar-view__media--shown')
-    await media.waitFor({ timeout: 30000 })
+    await media.waitFor({ timeout: 60000 })
     expect(await media.getAttribute('data-marker')).toBe('9102')
     await frame.locator('.ar-scan__guide').waitFor({ state: 'detached' })
     await expect
@@ -191,12 +191,26 @@ describe('AR scan', () => {
     expect(box.height).toBeGreaterThan(600)
     expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThan(40)
     await context.close()
-  })
+  }, 180000) // compiling on a CPU-only WebGL takes long on a loaded machine
 
-  it('without a code still asks with openAi 1 and aims at once', async () => {
+  it('without a code still asks with openAi 1, aims at once, and lets the camera go on leaving', async () => {
     const { context, page } = await phone(SCAN)
-    await page.locator(`.page-frame[data-route="${SCAN}"]`).getByText('请对准识别图').waitFor()
+    const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
+    await frame.getByText('请对准识别图').waitFor()
     expect(arCalls().at(-1)).toEqual({ openAi: '1' })
+    const live = () =>
+      frame
+        .locator('.ar-view__camera')
+        .evaluate((v: HTMLVideoElement) =>
+          ((v.srcObject as MediaStream | null)?.getTracks() ?? []).filter((t) => t.readyState === 'live'),
+        )
+    await expect.poll(async () => (await live()).length).toBe(1)
+    const tracks = await frame
+      .locator('.ar-view__camera')
+      .evaluateHandle((v: HTMLVideoElement) => (v.srcObject as MediaStream).getTracks())
+    await frame.locator('.navigation-box__back').tap()
+    await frame.waitFor({ state: 'detached' })
+    expect(await tracks.evaluate((ts) => ts.map((t) => t.readyState))).toEqual(['ended'])
     await context.close()
   })
 

@@ -19,6 +19,7 @@ import { walletArtSvg } from './images/wallet'
 import { arArtSvg, arCardFile } from './images/ar'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
+import { appCacheHeaders } from './appCache'
 import { appPathAnswer } from './appPaths'
 
 export interface StandIn {
@@ -183,6 +184,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       prefix: '/',
       index: 'index.html',
       wildcard: false,
+      // The build writes .br and .gz copies of its text files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: appCacheHeaders,
     })
     app.setNotFoundHandler((req, reply) => {
       const answer = appPathAnswer(req.method, req.url)

@@ -11,14 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    VanArea: typeof import('vant/es')['Area']
-    VanCountDown: typeof import('vant/es')['CountDown']
-    VanDatePicker: typeof import('vant/es')['DatePicker']
-    VanIcon: typeof import('vant/es')['Icon']
-    VanLoading: typeof import('vant/es')['Loading']
-    VanPopup: typeof import('vant/es')['Popup']
-    VanPullRefresh: typeof import('vant/es')['PullRefresh']
-    VanSwipe: typeof import('vant/es')['Swipe']
-    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanArea: typeof import('vant/es/area')['Area']
+    VanCountDown: typeof import('vant/es/count-down')['CountDown']
+    VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
+    VanIcon: typeof import('vant/es/icon')['Icon']
+    VanLoading: typeof import('vant/es/loading')['Loading']
+    VanPopup: typeof import('vant/es/popup')['Popup']
+    VanPullRefresh: typeof import('vant/es/pull-refresh')['PullRefresh']
+    VanSwipe: typeof import('vant/es/swipe')['Swipe']
+    VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
   }
 }

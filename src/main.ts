@@ -16,6 +16,7 @@ import { routeResolver } from './pages'
 import { appConfig } from './appConfig'
 import { registerGlobalComponents } from '@/components/base'
 import { runFirstRunPrivacy } from '@/platform/firstRunPrivacy'
+import { closeLaunchScreen } from '@/platform/launchScreen'
 
 const app = createApp(App)
 app.config.globalProperties.web = web
@@ -39,5 +40,6 @@ app.mount('#app')
 
 // On Android the runtime asks for consent before any page runs.
 void runFirstRunPrivacy().then((accepted) => {
-  if (accepted) void startRuntime(appConfig.entryPagePath, appConfig.launch)
+  if (accepted) void startRuntime(appConfig.entryPagePath, appConfig.launch).finally(closeLaunchScreen)
+  else closeLaunchScreen()
 })

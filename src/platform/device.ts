@@ -1,6 +1,4 @@
 // System information, design units, element boxes, clipboard, images and app control.
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/image-preview/style'
 
 export type PlatformName = 'ios' | 'android' | 'devtools'
 
@@ -129,8 +127,12 @@ export async function setClipboardData(text: string): Promise<boolean> {
   }
 }
 
+/** Full-screen preview; its code loads on first use. */
 export function previewImage(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current, teleport: 'body' })
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, teleport: 'body' }),
+    (e) => console.warn('[preview] failed to load', e),
+  )
 }
 
 /** Picks images from the device; resolves with object URLs, or [] when cancelled. */

@@ -1,8 +1,6 @@
 // Toast, loading with mask and the modal dialog, on Vant's imperative APIs.
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -114,8 +112,23 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type DialogApi = typeof import('vant/es/dialog')
+let dialogApi: DialogApi | null = null
+
+/**
+ * The dialog's code stays out of the first screen: the main page loads it once it has painted, and a
+ * modal asked for before that waits for it. Once loaded, a modal opens at once.
+ */
+export function loadDialog(): Promise<DialogApi> {
+  if (dialogApi) return Promise.resolve(dialogApi)
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([m]) => (dialogApi = m),
+  )
+}
+
 /** One or two buttons; resolves with which one was pressed. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = dialogApi ?? (await loadDialog())
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',

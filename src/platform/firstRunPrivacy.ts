@@ -1,15 +1,17 @@
 // Stand-in for the Android runtime's first-run privacy dialog: asked before any page runs,
 // refusing leaves the app. Links open in the system browser, relative to the agreements host.
-import DOMPurify from 'dompurify'
 import data from '@/androidPrivacy.json'
 import { settings } from '@/utils/env'
 import { getStorageSync, setStorageSync } from './storage'
 import { platformFromUserAgent } from './device'
+import { closeLaunchScreen } from './launchScreen'
 
 const ACCEPTED_KEY = '__runtime_privacy_accepted'
 const LINK_COLOR = '#FACF04'
 
-export function privacyMessageHtml(baseUrl: string): string {
+/** The message as HTML; the sanitiser loads only here, when a first run shows the dialog. */
+export async function privacyMessageHtml(baseUrl: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify')
   const clean = DOMPurify.sanitize(data.message, { ALLOWED_TAGS: ['a', 'br'], ALLOWED_ATTR: ['href'] })
   const tpl = document.createElement('template')
   tpl.innerHTML = clean
@@ -26,6 +28,15 @@ export function privacyMessageHtml(baseUrl: string): string {
 export function runFirstRunPrivacy(): Promise<boolean> {
   if (platformFromUserAgent(navigator.userAgent) !== 'android') return Promise.resolve(true)
   if (getStorageSync(ACCEPTED_KEY) === data.version) return Promise.resolve(true)
+  // Without the sanitiser (its chunk failed to load) the message still shows, as plain text.
+  return privacyMessageHtml(settings.agreementWebBaseUrl).then(
+    (html) => showDialog((el) => (el.innerHTML = html)),
+    () => showDialog((el) => (el.textContent = data.message.replace(/<[^>]*>/g, ''))),
+  )
+}
+
+function showDialog(fill: (el: HTMLElement) => void): Promise<boolean> {
+  closeLaunchScreen()
   return new Promise((resolve) => {
     const mask = document.createElement('div')
     mask.className = 'runtime-privacy'
@@ -38,7 +49,7 @@ export function runFirstRunPrivacy(): Promise<boolean> {
     title.textContent = data.title
     title.style.cssText = `text-align:center;font-weight:600;font-size:16px;margin-bottom:10px;color:${data.styles.title.color}`
     const msg = document.createElement('div')
-    msg.innerHTML = privacyMessageHtml(settings.agreementWebBaseUrl)
+    fill(msg)
     const row = document.createElement('div')
     row.style.cssText = 'display:flex;border-top:1px solid #eee;margin:16px -18px 0'
     const mk = (text: string, color: string, accept: boolean) => {

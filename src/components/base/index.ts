@@ -14,11 +14,8 @@ import ChoosePayType from './choose-pay-type/choose-pay-type.vue'
 import AppPermission from './app-permission/AppPermission.vue'
 
 export { ColumnGrow } from './layout-container/containers'
-// Form components, registered by the pages that use them.
-export { default as TextView } from './text-view/TextView.vue'
-export { default as Field } from './field/Field.vue'
-export { default as FieldInput } from './field-input/FieldInput.vue'
-export { default as UiOneInput } from './ui-one-input/UiOneInput.vue'
+// Form components are registered by the pages that use them, imported from their own files: a
+// re-export here would pull them into the first screen's chunk.
 
 export const globalComponents: Record<string, Component> = {
   navigationBox: NavigationBox,

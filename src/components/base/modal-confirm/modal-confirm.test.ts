@@ -140,7 +140,10 @@ describe('checkLogin', () => {
   it('uses the platform modal titled "提示" on a page without its own dialog', async () => {
     await start(tabHost)
     await checkLogin({})
-    await settle()
+    // The platform dialog's code loads on first use.
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog__header')).not.toBeNull(), {
+      timeout: 10_000,
+    })
     expect(document.body.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('您还未登录')
     expect(visible()).toBe(false)

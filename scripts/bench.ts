@@ -1,0 +1,469 @@
+// `npm run bench`: builds the app, serves it compressed with the stand-in and measures it in Chromium at
+// 390*844 under a slow network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and a 4x slower CPU.
+// Prints one table. Not a test: the figures move with the machine's load.
+//   BENCH_RUNS   cold loads of the home screen (7); medians are reported
+//   BENCH_BUILD  "0" measures the existing dist-test/ without building
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { build, type Rolldown } from 'vite'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { buildServer } from '../server/app'
+import { chromiumPath, IPHONE_UA, loggedIn } from '../e2e/harness'
+import { firstScreenOf, type FirstScreen } from '../build/firstScreen'
+import { FIRST_SCREEN_GZIP_BUDGET } from '../build/budget'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7))
+const BAG_CARDS = 2000
+const BAG_BOOK = 'b1900'
+
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+}
+const CPU_SLOWDOWN = 4
+
+// What the page parts look like to the bench.
+const HOME_USABLE = '.draw-book'
+const DETAIL_ROUTE = 'pages/goods/drawCardsDetail/drawCardsDetail'
+const BAG_ROUTE = 'pages/ucenter/myBag/myBagDetail'
+const BAG_CARD = '.bag-card'
+const STACK = [
+  '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1001',
+  '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1002',
+  '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1003',
+  '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1004',
+  '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1005',
+  '/pages/ucenter/myBag/myBag',
+  '/pages/goods/goodsList/goodsList',
+  '/pages/activity/memberBenefits/memberBenefits',
+  '/pages/order/orderCenter/orderCenter',
+]
+
+const median = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`
+const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a')
+const sec = (n: number) => (Number.isFinite(n) ? `${(n / 1000).toFixed(2)} s` : 'n/a')
+
+interface Bench {
+  fcp: number
+  lcp: number
+  /** the element of the largest paint */
+  lcpWhat: string
+  cls: number
+  /** what moved, for the worst shifts */
+  shifts: { value: number; what: string }[]
+  longTasks: number[]
+}
+
+// Paint and layout-shift figures, kept by the page from its first moment.
+function observePaints(): void {
+  const w = window as unknown as { __bench: Bench }
+  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', cls: 0, shifts: [], longTasks: [] })
+  let session = 0
+  let sessionStart = 0
+  let last = 0
+  const observe = (type: string, cb: (e: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(cb)).observe({ type, buffered: true })
+    } catch {
+      // not offered by this browser
+    }
+  }
+  observe('paint', (e) => {
+    if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
+  })
+  observe('largest-contentful-paint', (e) => {
+    const l = e as PerformanceEntry & { element?: Element | null; url?: string; size?: number }
+    bench.lcp = e.startTime
+    const el = l.element
+    bench.lcpWhat =
+      `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${l.url ? l.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) : ''}`.trim()
+  })
+  observe('longtask', (e) => bench.longTasks.push(e.duration))
+  // Session windows: shifts less than 1 s apart, at most 5 s long; the worst window counts.
+  observe('layout-shift', (e) => {
+    const s = e as PerformanceEntry & {
+      value: number
+      hadRecentInput: boolean
+      sources?: { node?: Node | null }[]
+    }
+    if (s.hadRecentInput) return
+    const node = s.sources?.[0]?.node
+    const what =
+      node instanceof Element
+        ? node.tagName.toLowerCase() + (node.className ? '.' + String(node.className).split(' ')[0] : '')
+        : '?'
+    bench.shifts.push({ value: s.value, what })
+    if (session && s.startTime - last < 1000 && s.startTime - sessionStart < 5000) session += s.value
+    else {
+      session = s.value
+      sessionStart = s.startTime
+    }
+    last = s.startTime
+    bench.cls = Math.max(bench.cls, session)
+  })
+}
+
+interface Tab {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+}
+
+async function newTab(browser: Browser, throttleNetwork: boolean, quietHome = false): Promise<Tab> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: IPHONE_UA,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const storage = Object.fromEntries(Object.entries(loggedIn()).map(([k, v]) => [k, JSON.stringify(v)]))
+  // tsx names inner functions through a helper of its own, which page-side code lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries))
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+  }, storage)
+  // The home tab's turntable invitation shows up to three times a day; tap figures want it gone.
+  if (quietHome)
+    await context.addInitScript(() => {
+      const d = new Date()
+      const p = (n: number) => String(n).padStart(2, '0')
+      const day = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+      localStorage.setItem(
+        'luckyTurntableHomeDialogInfo',
+        JSON.stringify({ openTimes: 3, openDate: day, openFlag: '' }),
+      )
+    })
+  await context.addInitScript(observePaints)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  if (throttleNetwork) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+const benchOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
+
+const navigate = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+      ).__runtime.navigateTo({
+        url: u,
+      }),
+    url,
+  )
+
+/** Milliseconds from now (in the page) until `selector` is on screen and the frame after it has begun. */
+function untilPainted(page: Page, selector: string, start: 'now' | 'tap'): Promise<number> {
+  return page.evaluate(
+    ({ selector, start }) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __tapAt?: number }
+        const now = performance.now()
+        const t0 = () => (start === 'tap' ? (w.__tapAt ?? now) : now)
+        const visible = () =>
+          [...document.querySelectorAll<HTMLElement>(selector)].some((el) => {
+            const r = el.getBoundingClientRect()
+            return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight
+          })
+        const done = () => requestAnimationFrame((t) => resolve(t - t0()))
+        if (visible()) return done()
+        const mo = new MutationObserver(() => {
+          if (!visible()) return
+          mo.disconnect()
+          done()
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+      }),
+    { selector, start },
+  )
+}
+
+interface ColdLoad {
+  fcp: number
+  lcp: number
+  cls: number
+  usable: number
+  firstScreenTransferred: number
+  homeTransferred: number
+  lcpWhat: string
+  shifts: { value: number; what: string }[]
+}
+
+async function coldLoad(browser: Browser, baseUrl: string): Promise<ColdLoad> {
+  const tab = await newTab(browser, true)
+  const sizes = new Map<string, { url: string; type: string; bytes: number; doneAt: number }>()
+  tab.cdp.on('Network.responseReceived', (e) =>
+    sizes.set(e.requestId, { url: e.response.url, type: e.type, bytes: 0, doneAt: Infinity }),
+  )
+  tab.cdp.on('Network.loadingFinished', (e) => {
+    const r = sizes.get(e.requestId)
+    if (r) {
+      r.bytes = e.encodedDataLength
+      r.doneAt = Date.now()
+    }
+  })
+  const t0 = Date.now()
+  await tab.page.goto(baseUrl)
+  await tab.page.locator(HOME_USABLE).first().waitFor({ timeout: 120_000 })
+  const usableAt = Date.now()
+  // Pictures and late shifts settle.
+  await tab.page.waitForTimeout(3000)
+  const m = await benchOf(tab.page)
+  const all = [...sizes.values()]
+  const code = (r: { type: string }) => r.type === 'Script' || r.type === 'Stylesheet'
+  const result = {
+    fcp: m.fcp,
+    lcp: m.lcp,
+    cls: m.cls,
+    usable: usableAt - t0,
+    firstScreenTransferred: all
+      .filter((r) => code(r) && r.doneAt <= usableAt)
+      .reduce((s, r) => s + r.bytes, 0),
+    homeTransferred: all.reduce((s, r) => s + r.bytes, 0),
+    lcpWhat: m.lcpWhat,
+    shifts: m.shifts,
+  }
+  await tab.context.close()
+  return result
+}
+
+async function openHome(tab: Tab, baseUrl: string): Promise<void> {
+  await tab.page.goto(baseUrl)
+  await tab.page.locator(HOME_USABLE).first().waitFor({ timeout: 120_000 })
+}
+
+async function tapToDetail(browser: Browser, baseUrl: string): Promise<number[]> {
+  const tab = await newTab(browser, true, true)
+  const goods = tab.page.waitForResponse((r) => /pkg-goods-[\w-]+\.js$/.test(r.url()), { timeout: 120_000 })
+  await openHome(tab, baseUrl)
+  await goods
+  await tab.page.waitForTimeout(1500)
+  await tab.page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      (e) => ((window as unknown as { __tapAt: number }).__tapAt = e.timeStamp),
+      true,
+    ),
+  )
+  const times: number[] = []
+  for (let i = 0; i < 5; i++) {
+    await tab.page.evaluate(() => delete (window as unknown as { __tapAt?: number }).__tapAt)
+    const painted = untilPainted(tab.page, `.page-frame[data-route="${DETAIL_ROUTE}"] .head`, 'tap')
+    painted.catch(() => undefined)
+    await tab.page
+      .locator(HOME_USABLE)
+      .nth(i % 3)
+      .tap()
+    times.push(await painted)
+    await tab.page.waitForTimeout(1200)
+    await tab.page.evaluate(() =>
+      (window as unknown as { __runtime: { navigateBack: () => Promise<unknown> } }).__runtime.navigateBack(),
+    )
+    await tab.page.waitForTimeout(1200)
+  }
+  await tab.context.close()
+  return times
+}
+
+interface BagFigures {
+  toCards: number
+  rendered: number
+  fps: number
+  longTasks: number
+}
+
+async function bag(browser: Browser, baseUrl: string): Promise<BagFigures> {
+  const tab = await newTab(browser, false, true)
+  await openHome(tab, baseUrl)
+  await tab.page.waitForTimeout(1500)
+  const painted = untilPainted(tab.page, `.page-frame[data-route="${BAG_ROUTE}"] ${BAG_CARD}`, 'now')
+  void navigate(tab.page, `/${BAG_ROUTE}?oid=${BAG_BOOK}`)
+  const toCards = await painted
+  await tab.page.waitForTimeout(2000)
+  const rendered = await tab.page.locator(`.page-frame[data-route="${BAG_ROUTE}"] ${BAG_CARD}`).count()
+  const scroll = await tab.page.evaluate(
+    ({ card, route }) =>
+      new Promise<{ frames: number; elapsed: number; longTasks: number }>((resolve) => {
+        const first = document.querySelector(`.page-frame[data-route="${route}"] ${card}`)
+        let box: Element | null = first
+        while (
+          box &&
+          !(box.scrollHeight > box.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
+        )
+          box = box.parentElement
+        const el = (box ?? document.scrollingElement) as HTMLElement
+        const bench = (window as unknown as { __bench: { longTasks: number[] } }).__bench
+        const tasksBefore = bench.longTasks.length
+        let frames = 0
+        let dir = 1
+        const start = performance.now()
+        const step = (t: number) => {
+          frames++
+          el.scrollTop += 40 * dir
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) dir = -1
+          else if (el.scrollTop <= 0) dir = 1
+          if (t - start < 5000) requestAnimationFrame(step)
+          else
+            // Long tasks are reported a moment after they end.
+            setTimeout(
+              () => resolve({ frames, elapsed: t - start, longTasks: bench.longTasks.length - tasksBefore }),
+              300,
+            )
+        }
+        requestAnimationFrame(step)
+      }),
+    { card: BAG_CARD, route: BAG_ROUTE },
+  )
+  await tab.context.close()
+  return { toCards, rendered, fps: (scroll.frames * 1000) / scroll.elapsed, longTasks: scroll.longTasks }
+}
+
+async function busyPerSecond(cdp: CDPSession, seconds = 5): Promise<number> {
+  const task = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  }
+  const before = await task()
+  await new Promise((r) => setTimeout(r, seconds * 1000))
+  return (((await task()) - before) * 1000) / seconds
+}
+
+async function idle(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ main: number; stacked: number; pages: number }> {
+  const tab = await newTab(browser, false)
+  await tab.cdp.send('Performance.enable')
+  await openHome(tab, baseUrl)
+  await tab.page.waitForTimeout(3000)
+  const main = await busyPerSecond(tab.cdp)
+  for (const url of STACK) {
+    await navigate(tab.page, url)
+    await tab.page.waitForTimeout(800)
+  }
+  await tab.page.waitForTimeout(3000)
+  const pages = await tab.page.locator('.page-frame').count()
+  const stacked = await busyPerSecond(tab.cdp)
+  await tab.context.close()
+  return { main, stacked, pages }
+}
+
+// The byte figures come from the production build; the browser runs the test build, the same app plus
+// the seam through which the bench opens pages.
+async function buildBoth(): Promise<FirstScreen | null> {
+  if (process.env.BENCH_BUILD === '0') return null
+  const res = await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { write: false } })
+  await build({ root: ROOT, mode: 'test', logLevel: 'warn' })
+  return firstScreenOf((Array.isArray(res) ? res[0] : (res as Rolldown.RolldownOutput)).output)
+}
+
+const screen = await buildBoth()
+if (!existsSync(APP_DIR)) throw new Error('no dist-test/: run without BENCH_BUILD=0 first')
+const standIn = await buildServer({ randomSeed: 42, appDir: APP_DIR, demoBagCards: BAG_CARDS })
+await standIn.app.listen({ port: 0, host: '127.0.0.1' })
+const addr = standIn.app.server.address()
+const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+})
+
+try {
+  const loads: ColdLoad[] = []
+  for (let i = 0; i < RUNS; i++) {
+    loads.push(await coldLoad(browser, baseUrl))
+    process.stdout.write(`cold load ${i + 1}/${RUNS}\r`)
+  }
+  const taps = await tapToDetail(browser, baseUrl)
+  const bagFigures = await bag(browser, baseUrl)
+  const idleFigures = await idle(browser, baseUrl)
+
+  type Figure = 'fcp' | 'lcp' | 'cls' | 'usable' | 'firstScreenTransferred' | 'homeTransferred'
+  const pick = (k: Figure) => median(loads.map((l) => l[k]))
+  const later = taps.slice(1)
+  const rows: [string, string, string, boolean | null][] = [
+    [
+      'JS + CSS before the home tab is usable, gzip',
+      screen ? kb(screen.gzip) : 'n/a (not built)',
+      `≤ ${kb(FIRST_SCREEN_GZIP_BUDGET)}`,
+      screen ? screen.gzip <= FIRST_SCREEN_GZIP_BUDGET : null,
+    ],
+    ['  the same as sent (brotli, with headers)', kb(pick('firstScreenTransferred')), '', null],
+    ['first paint (FCP)', sec(pick('fcp')), '≤ 1.10 s', pick('fcp') <= 1100],
+    ['largest paint (LCP)', sec(pick('lcp')), '≤ 1.30 s', pick('lcp') <= 1300],
+    ['layout shift (CLS)', pick('cls').toFixed(3), '≤ 0.02', pick('cls') <= 0.02],
+    ['home tab usable (book list shown)', sec(pick('usable')), '', null],
+    [
+      'card book painted after the tap (chunk cached)',
+      `${ms(taps[0])} first, ${ms(Math.min(...later))}–${ms(Math.max(...later))} later`,
+      '≤ 100 ms',
+      Math.max(...taps) <= 100,
+    ],
+    [
+      `bag book page, ${BAG_CARDS} cards: cards on screen`,
+      `${sec(bagFigures.toCards)} (${bagFigures.rendered} card boxes in the page)`,
+      '≤ 1 s',
+      bagFigures.toCards <= 1000,
+    ],
+    [
+      '  the same, scrolling',
+      `${bagFigures.fps.toFixed(0)} fps, ${bagFigures.longTasks} long tasks in 5 s`,
+      '≥ 55 fps, no long task',
+      bagFigures.fps >= 55 && bagFigures.longTasks === 0,
+    ],
+    [
+      `main thread while idle, ${idleFigures.pages} pages stacked`,
+      `${idleFigures.stacked.toFixed(1)} ms a second (main page alone ${idleFigures.main.toFixed(1)})`,
+      '≤ 6 ms a second',
+      idleFigures.stacked <= 6,
+    ],
+    ['npm start: bytes of the home screen, as sent', kb(pick('homeTransferred')), 'compressed', null],
+  ]
+
+  // What the paints and shifts were, for the notes on unmet goals.
+  const counts = new Map<string, number>()
+  for (const l of loads) counts.set(l.lcpWhat, (counts.get(l.lcpWhat) ?? 0) + 1)
+  console.log('\nLargest paint element (cold loads):', [...counts].map(([k, n]) => `${k} (${n}x)`).join(', '))
+  const moved = new Map<string, number>()
+  for (const l of loads)
+    for (const sh of l.shifts) moved.set(sh.what, (moved.get(sh.what) ?? 0) + sh.value / loads.length)
+  const worst = [...moved].sort((a, b) => b[1] - a[1]).slice(0, 5)
+  console.log(
+    'Layout shift by first moved element (mean per load):',
+    worst.map(([k, v]) => `${k} ${v.toFixed(3)}`).join(', ') || 'none',
+  )
+
+  if (screen) {
+    console.log('\nFirst screen by file (gzip):')
+    for (const f of screen.files)
+      console.log(`  ${f.file.padEnd(40)} ${kb(f.gzip).padStart(9)}  (${kb(f.bytes)} raw)`)
+  }
+  console.log(
+    `\nChromium ${browser.version()}, 390*844, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, ${CPU_SLOWDOWN}x CPU; medians of ${RUNS} cold loads\n`,
+  )
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length), 6))
+  const line = (c: string[]) => '| ' + c.map((x, i) => x.padEnd(widths[i] ?? 4)).join(' | ') + ' |'
+  console.log(line(['figure', 'measured', 'goal', 'met']))
+  console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')))
+  for (const r of rows) console.log(line([r[0], r[1], r[2], r[3] === null ? '' : r[3] ? 'yes' : 'no']))
+} finally {
+  await browser.close()
+  await standIn.app.close()
+}
