@@ -1,14 +1,9 @@
 // AR result and AR scan against the stand-in: Chromium's fake camera shows one of the demo cards and
 // the real tracker (WebGL through SwiftShader) finds it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { buildServer, type StandIn } from '../server/app'
+import type { BrowserContext, Page } from 'playwright-core'
 import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images/ar'
-import { chromiumPath } from './harness'
+import { startHarness, stillVideoFile, type Harness } from './harness'
 
 const W = 640
 const H = 480
@@ -38,44 +33,22 @@ function cardVideo(name: string): string {
         v[k] = Math.round(128 + (112.439 * R - 94.154 * G - 18.285 * B) / 256)
       }
     }
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, u, v])
-  const file = join(mkdtempSync(join(tmpdir(), 'ar-card-')), 'card.y4m')
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
-  )
-  return file
+  return stillVideoFile(W, H, [y, u, v])
 }
 
-let standIn: StandIn
-let browser: Browser
-let baseUrl = ''
+let h: Harness
 
 beforeAll(async () => {
-  standIn = await buildServer({
-    randomSeed: 42,
-    appDir: fileURLToPath(new URL('../dist-test', import.meta.url)),
-  })
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = standIn.app.server.address()
-  baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cardVideo('card-dragon.png')}`,
-    ],
-  })
+  h = await startHarness({}, [
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${cardVideo('card-dragon.png')}`,
+  ])
 })
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.app.close()
-})
+afterAll(async () => h?.close())
 
 /** A phone with the consent given, opened at the main page or at a page's own address. */
 async function phone(at = '', camera = true): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await h.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -87,7 +60,7 @@ async function phone(at = '', camera = true): Promise<{ context: BrowserContext;
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[browser]', e.message))
   recordCalls(page)
-  await page.goto(baseUrl + at)
+  await page.goto(h.baseUrl + at)
   await page.locator(`.page-frame[data-route="${at.split('?')[0] || 'pages/index/index'}"]`).waitFor()
   return { context, page }
 }

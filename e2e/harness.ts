@@ -1,7 +1,9 @@
 // Starts the stand-in with the built app and a Chromium page at a phone's size.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer, type StandIn } from '../server/app'
 import type { ServerOptions } from '../server/context'
@@ -37,7 +39,20 @@ export interface Harness {
   close(): Promise<void>
 }
 
-export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
+/** A still video (two equal 4:2:0 frames) in the raw Y4M form that Chromium's fake camera plays. */
+export function stillVideoFile(width: number, height: number, planes: Buffer[]): string {
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), ...planes])
+  const file = join(mkdtempSync(join(tmpdir(), 'camera-')), 'still.y4m')
+  const header = `YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`
+  writeFileSync(file, Buffer.concat([Buffer.from(header), frame, frame]))
+  return file
+}
+
+/** The stand-in on a free port and Chromium; `browserArgs` add to its flags (a fake camera, say). */
+export async function startHarness(
+  options: ServerOptions = {},
+  browserArgs: string[] = [],
+): Promise<Harness> {
   if (!existsSync(APP_DIR)) throw new Error('run `vite build --mode test` first')
   const standIn = await buildServer({ randomSeed: 42, devSms: true, ...options, appDir: APP_DIR })
   await standIn.app.listen({ port: 0, host: '127.0.0.1' })
@@ -53,6 +68,7 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...browserArgs,
     ],
   })
   return {

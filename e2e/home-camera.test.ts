@@ -1,13 +1,7 @@
 // The browser's own camera scanner: a fake camera shows a luck-code QR and the home tab redeems it.
 import { afterAll, beforeAll, describe, it } from 'vitest'
-import { chromium, type Browser } from 'playwright-core'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
-import { buildServer, type StandIn } from '../server/app'
-import { chromiumPath, loggedIn } from './harness'
+import { loggedIn, startHarness, stillVideoFile, type Harness } from './harness'
 
 const W = 640
 const H = 480
@@ -22,45 +16,23 @@ function qrVideo(text: string): string {
   for (let r = 0; r < m.getHeight(); r++)
     for (let c = 0; c < m.getWidth(); c++) if (m.get(c, r)) y[(top + r) * W + left + c] = 16
   const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128)
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
-  const file = join(mkdtempSync(join(tmpdir(), 'qr-')), 'qr.y4m')
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
-  )
-  return file
+  return stillVideoFile(W, H, [y, chroma])
 }
 
-let standIn: StandIn
-let browser: Browser
-let baseUrl = ''
+let h: Harness
 
 beforeAll(async () => {
-  standIn = await buildServer({
-    randomSeed: 42,
-    appDir: fileURLToPath(new URL('../dist-test', import.meta.url)),
-  })
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = standIn.app.server.address()
-  baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo('https://shop.example/pages/index/index?code=MLV2026B0001')}`,
-    ],
-  })
+  h = await startHarness({}, [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${qrVideo('https://shop.example/pages/index/index?code=MLV2026B0001')}`,
+  ])
 })
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.app.close()
-})
+afterAll(async () => h?.close())
 
 describe('camera scanner', () => {
   it('reads a luck code from the camera and shows the fragment it gave', async () => {
-    const context = await browser.newContext({
+    const context = await h.browser.newContext({
       viewport: { width: 390, height: 844 },
       permissions: ['camera'],
     })
@@ -69,7 +41,7 @@ describe('camera scanner', () => {
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v)
     }, storage)
     const page = await context.newPage()
-    await page.goto(baseUrl)
+    await page.goto(h.baseUrl)
     await page.locator('.turntable-dialog__close').click()
     await page.getByText('扫一扫').click()
     await page.getByText('九尾狐·身躯').first().waitFor({ timeout: 20000 })
