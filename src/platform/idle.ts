@@ -11,8 +11,9 @@ const CHECK_MS = 200
 
 function pageSettled(): boolean {
   if (requestsInFlight() > 0) return false
+  if (typeof document === 'undefined') return true
   // Pictures on screen; those further down may come later.
-  return [...document.images].every((img) => {
+  return Array.from(document.getElementsByTagName('img')).every((img) => {
     if (img.complete) return true
     const r = img.getBoundingClientRect()
     return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight
