@@ -40,7 +40,7 @@ describe('home tab', () => {
 
     // the activity runs: hot badge and the invitation, counted on the server day
     await page.locator('.turntable-dialog').waitFor()
-    await page.locator('.home-nav__hot').waitFor()
+    await page.locator('.home-nav__hot img').waitFor()
     const record = (await readStorage(page, 'luckyTurntableHomeDialogInfo')) as Record<string, unknown>
     expect(record).toMatchObject({ openTimes: 1 })
     expect(record.openFlag).toBe(await readStorage(page, 'appOpenFlag'))

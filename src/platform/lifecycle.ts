@@ -1,6 +1,6 @@
 // Page and app hooks for components; a hook registered anywhere inside a page belongs to that page.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addHook, type PageHookName, type PageRecord } from './navigation'
+import { getCurrentInstance, inject, onBeforeUnmount, readonly, ref, type InjectionKey, type Ref } from 'vue'
+import { addHook, currentPage, type PageHookName, type PageRecord } from './navigation'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -25,6 +25,18 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 /** Return true to keep the page. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
+
+/**
+ * True while the page shows: false from its hide (another page covers it, or the app goes to the
+ * background) until its next show. Countdowns, marquees and carousels run only while it is true.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const page = usePage()
+  const shown = ref(!page || page.visible || currentPage() === page)
+  register('show', () => (shown.value = true))
+  register('hide', () => (shown.value = false))
+  return readonly(shown)
+}
 
 /** Methods other pages may call on this one (page results such as onAddressCallback). */
 export function definePageMethods(methods: Record<string, (...args: never[]) => unknown>): void {

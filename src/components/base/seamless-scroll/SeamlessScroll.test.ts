@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { mountPageStack } from '@/platform/testing'
 
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
@@ -56,5 +59,34 @@ describe('SeamlessScroll', () => {
     await flushPromises()
     expect(vi.getTimerCount()).toBe(idle)
     still.unmount()
+  })
+
+  it('stands still while its page is covered and goes on from where it stood', async () => {
+    const marqueePage = defineComponent({
+      setup: () => () => h(SeamlessScroll, { interval: 32 }, () => h('span', '恭喜')),
+    })
+    const host = mountPageStack({
+      'pages/a/a': marqueePage,
+      'pages/b/b': defineComponent(() => () => h('div')),
+    })
+    await reLaunch({ url: '/pages/a/a' })
+    await flushPromises()
+    const track = () => document.querySelector('.seamless-scroll__inner')?.getAttribute('style') ?? ''
+    vi.advanceTimersByTime(32 * 2)
+    await nextTick()
+    expect(track()).toContain('translateX(-2px)')
+    await navigateTo({ url: '/pages/b/b' })
+    await flushPromises()
+    const idle = vi.getTimerCount()
+    vi.advanceTimersByTime(32 * 10)
+    await nextTick()
+    expect(track()).toContain('translateX(-2px)')
+    expect(vi.getTimerCount()).toBe(idle)
+    await navigateBack({ delta: 1 })
+    await flushPromises()
+    vi.advanceTimersByTime(32)
+    await nextTick()
+    expect(track()).toContain('translateX(-3px)')
+    host.unmount()
   })
 })

@@ -60,18 +60,22 @@ export interface CountdownOptions {
   /** a tick's reading: the value while the target lies ahead, null once it is reached */
   onTick: (serverNow: number, value: CountdownValue | null) => void
   intervalMs?: number
+  /** tick once at the start too (a countdown resumed after the page was covered) */
+  immediate?: boolean
 }
 
 /** Ticks every second (the first a second after the start) until the target is reached; returns stop. */
 export function startCountdown(target: number, opts: CountdownOptions): () => void {
   let stopped = false
-  const timer = setInterval(async () => {
+  const tick = async () => {
     const serverNow = await opts.now()
     if (stopped) return
     const d = target - serverNow
     if (d <= 0) stop()
     opts.onTick(serverNow, d > 0 ? countdownParts(d) : null)
-  }, opts.intervalMs ?? 1000)
+  }
+  const timer = setInterval(tick, opts.intervalMs ?? 1000)
+  if (opts.immediate) void tick()
   function stop() {
     stopped = true
     clearInterval(timer)

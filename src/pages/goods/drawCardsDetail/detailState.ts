@@ -66,6 +66,9 @@ export function useDrawCardsDetail() {
   const orderNo = ref('')
 
   let stopCountdowns: Array<() => void> = []
+  /** the targets of the running countdowns, to run them again after the page was covered */
+  let countdownRuns: Array<[BlockKind, number]> = []
+  let paused = false
   let marqueeTimer: ReturnType<typeof setInterval> | undefined
   const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
   const seq = { book: 0, pools: 0, recent: 0, odds: 0, theme: 0 }
@@ -90,19 +93,28 @@ export function useDrawCardsDetail() {
     clock.value = now
     for (const k of BLOCK_KINDS) returnTime[k] = emptyValue()
     const targets = countdownTargets(book, now)
+    countdownRuns = []
     for (const kind of BLOCK_KINDS) {
       const target = targets[kind]
-      if (target === undefined) continue
-      stopCountdowns.push(
-        startCountdown(target, {
-          now: () => web.getServerDateTime(),
-          onTick: (serverNow, value) => {
-            clock.value = Math.max(clock.value, serverNow)
-            if (value) returnTime[kind] = value
-          },
-        }),
-      )
+      if (target !== undefined) countdownRuns.push([kind, target])
     }
+    if (!paused) runCountdowns(false)
+  }
+
+  function runCountdowns(immediate: boolean): void {
+    for (const stop of stopCountdowns) stop()
+    stopCountdowns = countdownRuns.map(([kind, target]) =>
+      startCountdown(target, {
+        now: () => web.getServerDateTime(),
+        immediate,
+        onTick: (serverNow, value) => {
+          clock.value = Math.max(clock.value, serverNow)
+          if (value) returnTime[kind] = value
+          // a countdown that reached its target is not run again
+          else countdownRuns = countdownRuns.filter(([k]) => k !== kind)
+        },
+      }),
+    )
   }
 
   /** The pool an order handed to the page was bought from; current once the pools hold it. */
@@ -295,6 +307,23 @@ export function useDrawCardsDetail() {
     if (query.orderNo) onOrderCallback({ orderNo: query.orderNo, kcoid: query.kcoid })
   }
 
+  /** A covered page runs no timer; its countdowns, marquee and carousel stay where they were. */
+  function pauseTimers(): void {
+    if (paused) return
+    paused = true
+    for (const stop of stopCountdowns) stop()
+    stopCountdowns = []
+    if (marqueeTimer) clearInterval(marqueeTimer)
+    marqueeTimer = undefined
+  }
+
+  function resumeTimers(): void {
+    if (!paused) return
+    paused = false
+    runCountdowns(true)
+    if (CardBookOid.value) startMarqueeTimer()
+  }
+
   function dispose(): void {
     for (const stop of stopCountdowns) stop()
     stopCountdowns = []
@@ -350,6 +379,8 @@ export function useDrawCardsDetail() {
     onShareAppMessage,
     load,
     dispose,
+    pauseTimers,
+    resumeTimers,
   }
 }
 

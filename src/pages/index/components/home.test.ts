@@ -103,7 +103,7 @@ describe('home tab', () => {
     let running = true
     routes['turntable/getTapPositionStartStr'] = () => ({ data: running })
     const w = await mountHome()
-    expect(w.find('.home-nav__hot').exists()).toBe(true)
+    expect(w.find('.home-nav__hot img').exists()).toBe(true)
     running = false
     const done = vi.fn()
     await (
@@ -111,7 +111,7 @@ describe('home tab', () => {
     ).$.setupState.handlePulldownRefresh(done)
     await flushPromises()
     expect(done).toHaveBeenCalledOnce()
-    expect(w.find('.home-nav__hot').exists()).toBe(false)
+    expect(w.find('.home-nav__hot img').exists()).toBe(false)
   })
 
   it('refuses a scan without a code locally and composes only a complete set', async () => {

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { loggedIn, openPage, startHarness, type Harness } from './harness'
+
+// Pages under another page keep their state but run no countdown, marquee or carousel.
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+const frame = (route: string) => `.page-frame[data-route="${route}"]`
+const AUCTION = frame('pages/goods/melvoAuctionDetail/melvoAuctionDetail')
+const GOODS = frame('pages/goods/goodsDetail/goodsDetail')
+const BOOK = frame('pages/goods/drawCardsDetail/drawCardsDetail')
+
+/** Counts every frame callback and timer run of the page. */
+async function countCallbacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const runs = { frames: 0, timers: 0 }
+    Object.assign(window, { __runs: runs })
+    const raf = window.requestAnimationFrame.bind(window)
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        runs.frames++
+        cb(t)
+      })
+    for (const name of ['setTimeout', 'setInterval'] as const) {
+      const original = window[name].bind(window) as (...a: unknown[]) => number
+      ;(window as unknown as Record<string, unknown>)[name] = (
+        cb: unknown,
+        ms?: number,
+        ...rest: unknown[]
+      ) =>
+        original(
+          (...a: unknown[]) => {
+            runs.timers++
+            if (typeof cb === 'function') cb(...a)
+          },
+          ms,
+          ...rest,
+        )
+    }
+  })
+}
+
+const runsOver = async (page: Page, ms: number) => {
+  await page.evaluate(() =>
+    Object.assign((window as unknown as { __runs: object }).__runs, { frames: 0, timers: 0 }),
+  )
+  await page.waitForTimeout(ms)
+  return page.evaluate(() => ({
+    ...(window as unknown as { __runs: { frames: number; timers: number } }).__runs,
+  }))
+}
+const open = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (
+        window as unknown as { __runtime: { navigateTo: (o: object) => Promise<unknown> } }
+      ).__runtime.navigateTo({ url: u }),
+    url,
+  )
+const back = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __runtime: { navigateBack: (o: object) => Promise<unknown> } }
+    ).__runtime.navigateBack({ delta: 1 }),
+  )
+const changesWithin = (page: Page, selector: string, read: (el: Element) => string, ms: number) =>
+  page.locator(selector).evaluate(
+    (el, { ms, src }) =>
+      new Promise<boolean>((resolve) => {
+        const get = new Function('el', `return (${src})(el)`) as (el: Element) => string
+        const first = get(el)
+        const t0 = performance.now()
+        const poll = () => {
+          if (get(el) !== first) return resolve(true)
+          if (performance.now() - t0 > ms) return resolve(false)
+          setTimeout(poll, 100)
+        }
+        poll()
+      }),
+    { ms, src: read.toString() },
+  )
+
+describe('covered pages', () => {
+  it('stop their countdowns, marquee and carousels under another page and go on when shown again', async () => {
+    const { page } = await h.newPage({ storage: loggedIn() })
+    await countCallbacks(page)
+    await openPage(
+      page,
+      h.baseUrl,
+      '/pages/goods/melvoAuctionDetail/melvoAuctionDetail?oid=a4002&type=melvoAuction',
+    )
+    await page.locator(`${AUCTION} [data-test="countdown"]`).waitFor()
+    await open(page, '/pages/goods/goodsDetail/goodsDetail?oid=p2001')
+    await page.locator(`${GOODS} .van-swipe__track`).waitFor()
+    await open(page, '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1007')
+    await page.locator(`${BOOK} .winner`).first().waitFor()
+    const sec = `${BOOK} .countdown-box`
+    await page.locator(sec).first().waitFor()
+    await open(page, '/pages/ucenter/contact/contact')
+    await page.locator(`${frame('pages/ucenter/contact/contact')}[data-active="1"]`).waitFor()
+    await page.waitForTimeout(500)
+
+    const covered = await runsOver(page, 3500)
+    expect(covered.frames).toBe(0)
+    expect(covered.timers).toBeLessThanOrEqual(2)
+
+    await back(page)
+    expect(await changesWithin(page, `${BOOK} .countdown-boxes`, (el) => el.textContent ?? '', 2500)).toBe(
+      true,
+    )
+    await back(page)
+    expect(
+      await changesWithin(
+        page,
+        `${GOODS} .van-swipe__track`,
+        (el) => (el as HTMLElement).style.transform,
+        4500,
+      ),
+    ).toBe(true)
+    await back(page)
+    const countdown = page.locator(`${AUCTION} [data-test="countdown"]`)
+    await countdown.waitFor()
+    expect(await countdown.textContent()).toMatch(/^0[45]:\d\d:\d\d$/)
+    expect(
+      await changesWithin(page, `${AUCTION} [data-test="countdown"]`, (el) => el.textContent ?? '', 2500),
+    ).toBe(true)
+  })
+})
