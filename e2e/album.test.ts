@@ -70,6 +70,34 @@ describe('album', () => {
     await context.close()
   })
 
+  it('a refused light says why and shows the card unlit again', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.goto(h.baseUrl)
+    await page.locator('.tab-bar').getByText('图鉴', { exact: true }).click()
+    await page.locator('[data-test="catalogue-book"]').first().click()
+    const a = album(page)
+    await expect.poll(() => cards(page).count()).toBe(15)
+    const grey = await greyCards(page).count()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/lightNotCardProduct**', async (route) => {
+      await held
+      await route.fulfill({ json: { error_code: 1, data: '该卡片暂不支持点亮' } })
+    })
+    await a.locator('.album-card:has(.grayscale)').first().click()
+    const viewer = a.locator('.viewer')
+    await viewer.getByRole('button', { name: '手动点亮' }).click()
+    // shown lit at once, as before
+    await viewer.getByRole('button', { name: '取消点亮' }).waitFor()
+    release()
+    await page.getByText('该卡片暂不支持点亮').waitFor()
+    await viewer.getByRole('button', { name: '手动点亮' }).waitFor()
+    expect(await viewer.locator('.grayscale').count()).toBe(1)
+    await viewer.getByRole('button', { name: '关闭' }).click()
+    expect(await greyCards(page).count()).toBe(grey)
+    await context.close()
+  })
+
   it('logged out asks to log in for a tab and for lighting, and sends neither', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await page.goto(h.baseUrl)

@@ -61,7 +61,7 @@ async function logInFromBook(page: Page) {
 }
 
 /** On the detail page: choose the second pool and 3 packs, then confirm the order with a pay type. */
-async function buyThreePacks(page: Page, payType: 'zeropay' | 'wxpay'): Promise<string> {
+async function buyThreePacks(page: Page, payType: 'zeropay' | 'wxpay', expected?: string): Promise<string> {
   const detail = top(page)
   await detail.getByRole('button', { name: '下一个卡池' }).click()
   await detail.getByText('当前卡池--二号卡池').waitFor()
@@ -71,6 +71,8 @@ async function buyThreePacks(page: Page, payType: 'zeropay' | 'wxpay'): Promise<
   const buy = top(page)
   // The quote has settled once the default coupon is chosen or found missing.
   await buy.locator('.coupon-row .tag').waitFor()
+  // The tag shows with the coupon chosen, before the quote for it has answered.
+  if (expected) await expect.poll(() => buy.locator('.pay-amount').innerText()).toBe(expected)
   const amount = await buy.locator('.pay-amount').innerText()
   await buy.locator('.agree-tick').click()
   await buy.locator('.agree-tick .checked').waitFor()
@@ -102,7 +104,7 @@ describe('the road of one draw', () => {
     const before = copies()
 
     // 3 packs of 9.9 less the default coupon of 4.
-    expect(await buyThreePacks(page, 'zeropay')).toBe('￥25.7')
+    expect(await buyThreePacks(page, 'zeropay', '￥25.7')).toBe('￥25.7')
     await page.getByText('支付成功').waitFor()
     // Back on the same draw page, which keeps the pool the user chose.
     await waitForTop(page, DETAIL)

@@ -2,15 +2,39 @@
 import { apiUrl } from '@/utils/env'
 import { requestPromise } from './request'
 
+// After a failure the local time stands in; countdowns ask every tick, so the next try waits a while,
+// longer after each failure in a row.
+const FIRST_PAUSE_MS = 2000
+const LONGEST_PAUSE_MS = 60_000
+
 let cacheServerTimeDiffLocalTime: number | null = null
 let didShowServerDateTime = false
+let inFlight: Promise<number> | null = null
+let failures = 0
+let nextTryAt = 0
 
-export async function getServerDateTime(): Promise<number> {
-  if (cacheServerTimeDiffLocalTime !== null) return Date.now() + cacheServerTimeDiffLocalTime
+export function getServerDateTime(): Promise<number> {
+  if (cacheServerTimeDiffLocalTime !== null) return Promise.resolve(Date.now() + cacheServerTimeDiffLocalTime)
+  // Callers waiting for the same answer share one request.
+  if (inFlight) return inFlight
+  if (Date.now() < nextTryAt) return Promise.resolve(Date.now())
+  inFlight = askServer().finally(() => {
+    inFlight = null
+  })
+  return inFlight
+}
+
+async function askServer(): Promise<number> {
   const [err, body] = await requestPromise<unknown>(apiUrl + 'api/base/getSysTimeLong')
   const seconds = err ? NaN : typeof body.data === 'string' ? Number(body.data) : body.data
-  // Only a good numeric reply is cached; after a failure the next call asks again.
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return Date.now()
+  // Only a good numeric reply is cached.
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
+    nextTryAt = Date.now() + Math.min(FIRST_PAUSE_MS * 2 ** failures, LONGEST_PAUSE_MS)
+    failures++
+    return Date.now()
+  }
+  failures = 0
+  nextTryAt = 0
   const server = seconds * 1000
   cacheServerTimeDiffLocalTime = server - Date.now()
   if (!didShowServerDateTime) {
@@ -24,4 +48,7 @@ export async function getServerDateTime(): Promise<number> {
 export function resetServerClock(): void {
   cacheServerTimeDiffLocalTime = null
   didShowServerDateTime = false
+  inFlight = null
+  failures = 0
+  nextTryAt = 0
 }

@@ -49,13 +49,40 @@ describe('getServerDateTime', () => {
     ['a failure envelope', () => envelope('系统繁忙', 2)],
     ['a non-number', () => envelope('soon')],
     ['an empty success', () => envelope(null)],
-  ])('after %s returns the local time and asks again next time', async (_name, bad) => {
+  ])('after %s returns the local time and asks again once a pause has passed', async (_name, bad) => {
     vi.useFakeTimers({ now: 1_000_000_000_000 })
     route = bad
     expect(await getServerDateTime()).toBe(1_000_000_000_000)
     route = () => envelope(1_000_000_010)
+    // Countdowns tick several times a second; they must not each ask again.
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(300)
+      expect(await getServerDateTime()).toBe(Date.now())
+    }
+    expect(calls).toHaveLength(1)
+    vi.advanceTimersByTime(2000)
     expect(await getServerDateTime()).toBe(1_000_000_010_000)
     expect(calls).toHaveLength(2)
+  })
+
+  it('shares one request in flight and backs off longer after each failure', async () => {
+    vi.useFakeTimers({ now: 1_000_000_000_000 })
+    route = () => 'offline'
+    await Promise.all([getServerDateTime(), getServerDateTime(), getServerDateTime()])
+    expect(calls).toHaveLength(1)
+    const askedAt: number[] = []
+    const start = Date.now()
+    for (let t = 0; t < 30_000; t += 250) {
+      vi.advanceTimersByTime(250)
+      const before = calls.length
+      await getServerDateTime()
+      if (calls.length > before) askedAt.push(Date.now() - start)
+    }
+    // A few retries, each gap longer than the one before, instead of 120 requests.
+    expect(askedAt.length).toBeGreaterThan(1)
+    expect(askedAt.length).toBeLessThan(6)
+    const gaps = askedAt.map((t, i) => t - (askedAt[i - 1] ?? 0))
+    expect(gaps.every((g, i) => i === 0 || g > gaps[i - 1])).toBe(true)
   })
 })
 
