@@ -112,6 +112,21 @@ describe('home tab', () => {
     expect(redemptions()).toBe(2)
   })
 
+  it('shows the goods a voucher code gave and leads to the exchange orders', async () => {
+    const { page } = await h.newPage({ storage: loggedIn() })
+    await openHome(page)
+    await page.locator('.turntable-dialog__close').click()
+    await handIn(page, 'pages/index/index?code=MLVG2026000003')
+    await page.getByText('扫一扫').click()
+    const popup = page.locator('.good-popup')
+    await popup.getByText('恭喜获得！！！').waitFor()
+    await popup.locator('.good-popup__name', { hasText: '磁吸卡砖 35pt' }).waitFor()
+    await popup.locator('img[src*="art/goods/magnetic-box.png"]').waitFor()
+    expect(await page.locator('.fragment-popup').count()).toBe(0)
+    await popup.getByText('查看记录').click()
+    await page.locator('.page-frame[data-route="pages/order/orderGroup/exchangeOrder"]').waitFor()
+  })
+
   it('asks a guest to log in before scanning and scans nothing then', async () => {
     const { page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await openHome(page)

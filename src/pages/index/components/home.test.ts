@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { setScanProvider } from '@/platform/scanner'
+import { web } from '@/utils/common'
 import Home from './home.vue'
 
 type Reply = { data: unknown; error_code?: number; delay?: number }
@@ -194,5 +195,34 @@ describe('home tab', () => {
       childIds: 'f1,f2,f3',
     })
     expect(document.body.textContent).toContain('我的背包')
+  })
+
+  it.each([
+    // a goods voucher: the goods popup, never the fragment popup with empty fields
+    [{ thumb: 'art/goods/mug.png', name: 'Melvo 马克杯', orderNumber: 'G1' }, null],
+    // an answer with nothing to show: a message instead of a popup
+    [{}, '兑换成功'],
+    ['兑换成功，请查看记录', '兑换成功，请查看记录'],
+  ])('shows what a redemption answer holds: %j', async (data, message) => {
+    const toast = vi.spyOn(web, 'toast')
+    routes['mixcard/useLuckCodeForWebChat'] = () => ({ data })
+    setScanProvider(async () => ({
+      ok: true,
+      result: { result: 'x', scanType: 'QR_CODE', path: 'pages/index/index?code=MLVG2026000001' },
+    }))
+    const w = await mountHome()
+    await w.findAll('.home-nav__item')[2].trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.fragment-popup')).toBeNull()
+    if (message) {
+      expect(toast).toHaveBeenCalledWith(message)
+      expect(document.querySelector('.good-popup')).toBeNull()
+    } else {
+      expect(toast).not.toHaveBeenCalled()
+      expect(document.querySelector('.good-popup')?.textContent).toContain('恭喜获得！！！')
+      expect(document.querySelector('.good-popup__name')?.textContent).toBe('Melvo 马克杯')
+      expect(document.querySelector('.good-popup__thumb img')?.getAttribute('src')).toBe('art/goods/mug.png')
+    }
+    toast.mockRestore()
   })
 })

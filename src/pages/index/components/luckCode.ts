@@ -1,13 +1,18 @@
-// Luck codes scanned from card packs, the fragment a code gave and the composition of a full set.
-import { text } from '@/utils/readers'
+// Luck codes scanned from card packs and goods vouchers, what a code gave and the composition of a full set.
+import { isRecord, text } from '@/utils/readers'
 
 /** Characters before the code in a scanned path ("pages/index/index?code="); their content is not checked. */
 export const LUCK_CODE_OFFSET = 23
 
+/** The carried path without its first 23 characters; a short path gives the empty code. */
+export function codeInPath(path: string): string {
+  return path.slice(LUCK_CODE_OFFSET).trim()
+}
+
 /** The luck code in a scanned path, or null when the path yields none. */
 export function luckCodeOf(path: unknown): string | null {
   if (typeof path !== 'string') return null
-  const code = path.slice(LUCK_CODE_OFFSET).trim()
+  const code = codeInPath(path)
   return code === '' ? null : code
 }
 
@@ -64,4 +69,29 @@ export function childIdsOf(fragments: FragmentItem[]): string | null {
     ids.push(f.oid)
   }
   return ids.join(',')
+}
+
+/** The goods a voucher code gave. */
+export interface GoodsWon {
+  thumb: string
+  name: string
+}
+
+export function goodsWonOf(data: unknown): GoodsWon {
+  const d = isRecord(data) ? data : {}
+  return { thumb: text(d.thumb), name: text(d.name) }
+}
+
+/**
+ * What a redemption answer holds. The same call redeems fragment codes and goods vouchers: a fragment
+ * answer names its fragment or its set, a goods answer only a picture `thumb` and a `name`.
+ */
+export type LuckCodeOutcome =
+  { kind: 'fragment'; fragment: LuckCodeResult } | { kind: 'goods'; goods: GoodsWon } | { kind: 'none' }
+
+export function luckCodeOutcomeOf(data: unknown): LuckCodeOutcome {
+  const r = luckCodeResultOf(data)
+  if (r.parentOid || r.sonMixProduct.length > 0 || r.image) return { kind: 'fragment', fragment: r }
+  if (r.thumb || r.name) return { kind: 'goods', goods: { thumb: r.thumb, name: r.name } }
+  return { kind: 'none' }
 }

@@ -122,11 +122,6 @@ export function sumCardCount(data: unknown): number | null {
   )
 }
 
-/** The luck code is the scanned path without its first 23 characters. */
-export function luckCodeFromPath(path: string): string {
-  return path.slice(23)
-}
-
 export interface GradeShown {
   maxNumber: number
   vipImage: string
