@@ -1,5 +1,6 @@
 // Runs the stand-in on a port: PORT (8080), RANDOM_SEED, CLOCK_OFFSET_MS, CHAOS_RATE, APP_DIR, DEMO_ORDERS (1),
-// DEMO_BAG_CARDS (none: an extra card book of that many cards in the demo user's bag), DEV_SMS (GET /__dev/sms).
+// DEMO_BAG_CARDS (none: an extra card book of that many cards in the demo user's bag), DEV_SMS (GET /__dev/sms),
+// PAY_SIGN_SECRET (the payment sandbox's signing key).
 import { buildServer } from './app'
 
 export async function listen(
@@ -10,6 +11,7 @@ export async function listen(
     clockOffsetMs: process.env.CLOCK_OFFSET_MS ? Number(process.env.CLOCK_OFFSET_MS) : undefined,
     chaos: process.env.CHAOS_RATE ? { rate: Number(process.env.CHAOS_RATE) } : undefined,
     orderCipherKey: process.env.VITE_ORDER_CIPHER_KEY || undefined,
+    paySignSecret: process.env.PAY_SIGN_SECRET || undefined,
     appDir: opts.appDir ?? process.env.APP_DIR,
     verbose: true,
     devSms: opts.devSms ?? process.env.DEV_SMS === '1',

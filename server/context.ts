@@ -23,6 +23,8 @@ export interface ServerOptions {
   verbose?: boolean
   /** key of the order cipher; the app's VITE_ORDER_CIPHER_KEY */
   orderCipherKey?: string
+  /** key that signs the payment sandbox's parameters (PAY_SIGN_SECRET) */
+  paySignSecret?: string
   /** answer GET /__dev/sms with every code sent (tests, `npm run server`; `npm start` only with DEV_SMS=1) */
   devSms?: boolean
   /** seed the demo user's orders of every kind and status (npm start, screenshots, order journeys) */

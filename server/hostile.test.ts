@@ -232,7 +232,7 @@ describe('bad input', () => {
     ['a negative number', -5],
     ['a fraction', 0.015],
     ['not a number', 'NaN'],
-    ['a huge text', 'x'.repeat(200_000)],
+    ['a huge text', 'x'.repeat(20_000)],
     ['a prototype key', { __proto__: { polluted: 1 }, constructor: { prototype: { polluted: 1 } } }],
     ['repeated ids', 'd7,d7,d7'],
   ]

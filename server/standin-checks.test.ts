@@ -1,4 +1,5 @@
 // Places where the stand-in must say no, or count right, as the shop's server does.
+import { createHmac } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from './app'
 import { encryptOrderText } from './orderCipher'
@@ -6,6 +7,7 @@ import { bag, orders, type StoredOrder } from './store'
 import { productByOid } from './products'
 import { REVIEW_CODE, REVIEW_PHONE } from './routes/mixuser-login'
 import { UNPAID_SHOP_ORDER_MS } from './routes/mixorder-orders'
+import { DEFAULT_PAY_SIGN_SECRET } from './routes/mixWXPay'
 
 let s: StandIn
 beforeEach(async () => {
@@ -208,5 +210,25 @@ describe('counters and checks of the stand-in', () => {
     const dev = await buildServer({ devSms: true })
     expect((await dev.app.inject({ url: '/__dev/sms' })).json()).toEqual([])
     await dev.app.close()
+  })
+})
+
+describe('payment sandbox signing key', () => {
+  it('is a setting: a signature made with the built-in key is refused by a server with another key', async () => {
+    const keyed = await buildServer({ paySignSecret: 'another-signing-key' })
+    const url =
+      '/front/api/mixWXPay/userRechargeForApp?uid=10086&token=demo-token-10086&payType=alipay&rechargeAmount=10'
+    const mine = (await keyed.app.inject({ url })).json().data as string
+    const unsigned = mine.slice(0, mine.lastIndexOf('&sign='))
+    const sign = createHmac('sha256', DEFAULT_PAY_SIGN_SECRET).update(unsigned).digest('hex').toUpperCase()
+    const pay = (parameters: string) =>
+      keyed.app.inject({
+        method: 'POST',
+        url: '/front/sandbox/pay',
+        payload: { provider: 'alipay', parameters },
+      })
+    expect((await pay(`${unsigned}&sign=${sign}`)).json().error_code).not.toBe(0)
+    expect((await pay(mine)).json().error_code).toBe(0)
+    await keyed.app.close()
   })
 })

@@ -7,7 +7,8 @@ import { fail, ok } from '../envelope'
 import { orders, recharges } from '../store'
 import { newRecharge, round2, settleOrder, settleRecharge } from '../payments'
 
-const SIGN_SECRET = 'stand-in-payment-signing'
+/** The signing key of the sandbox's parameters when no PAY_SIGN_SECRET is set. */
+export const DEFAULT_PAY_SIGN_SECRET = 'stand-in-payment-signing'
 const WX_APPID = 'wxsandbox00000001'
 const WX_PARTNER = '1900000109'
 const ALIPAY_APPID = '2021000000000001'
@@ -23,7 +24,11 @@ interface PayIntent {
 
 const intents = (ctx: ServerContext) => ctx.bucket('payIntents', () => new Map<string, PayIntent>())
 
-const hmac = (text: string) => createHmac('sha256', SIGN_SECRET).update(text).digest('hex').toUpperCase()
+const hmac = (ctx: ServerContext, text: string) =>
+  createHmac('sha256', ctx.options.paySignSecret || DEFAULT_PAY_SIGN_SECRET)
+    .update(text)
+    .digest('hex')
+    .toUpperCase()
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
@@ -53,7 +58,7 @@ function wxParameters(ctx: ServerContext, prepayId: string) {
     packageVal: p.package,
     nonceStr: p.noncestr,
     timestamp: p.timestamp,
-    sign: hmac(wxSignText(p)),
+    sign: hmac(ctx, wxSignText(p)),
   }
 }
 
@@ -76,16 +81,16 @@ function alipayOrderText(ctx: ServerContext, tradeNo: string, amount: number, su
     ['version', '1.0'],
   ]
   const unsigned = fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-  return `${unsigned}&sign=${encodeURIComponent(hmac(unsigned))}`
+  return `${unsigned}&sign=${encodeURIComponent(hmac(ctx, unsigned))}`
 }
 
 /** The trade number of an order text this server signed, else null. */
-function alipayTradeNo(text: string): string | null {
+function alipayTradeNo(ctx: ServerContext, text: string): string | null {
   const at = text.lastIndexOf('&sign=')
   if (at < 0) return null
   const unsigned = text.slice(0, at)
   try {
-    if (!sameText(hmac(unsigned), decodeURIComponent(text.slice(at + 6)))) return null
+    if (!sameText(hmac(ctx, unsigned), decodeURIComponent(text.slice(at + 6)))) return null
     const biz = JSON.parse(new URLSearchParams(unsigned).get('biz_content') ?? '') as {
       out_trade_no?: unknown
     }
@@ -156,9 +161,9 @@ export default function mixWXPay(api: Api, ctx: ServerContext): void {
     let id: string | null = null
     if (provider === 'wxpay' && b.parameters && typeof b.parameters === 'object') {
       const p = b.parameters as Record<string, unknown>
-      if (sameText(hmac(wxSignText(p)), String(p.sign ?? ''))) id = String(p.prepayid)
+      if (sameText(hmac(ctx, wxSignText(p)), String(p.sign ?? ''))) id = String(p.prepayid)
     } else if (provider === 'alipay' && typeof b.parameters === 'string') {
-      id = alipayTradeNo(b.parameters)
+      id = alipayTradeNo(ctx, b.parameters)
     }
     const intent = id ? intents(ctx).get(id) : undefined
     if (!intent || intent.provider !== provider) return fail('支付参数有误')
