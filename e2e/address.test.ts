@@ -149,4 +149,37 @@ describe('address book journey', () => {
     await row(page, '赵六').waitFor()
     await context.close()
   })
+
+  it('shows a boolean default on, keeps the fields within what the server takes, and shows refusals', async () => {
+    // An address the server no longer holds (deleted on another phone): save and delete are refused.
+    const gone = {
+      id: 999,
+      name: '钱七',
+      mobile: '13500135000',
+      area: '上海市',
+      addressText: '某路1号',
+      isDefault: true,
+    }
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(
+      page,
+      h.baseUrl,
+      `/pages/order/addressEdit/addressEdit?item=${encodeURIComponent(JSON.stringify(gone))}`,
+    )
+    const edit = page.locator(EDIT)
+    expect(await edit.getByRole('switch').getAttribute('aria-checked')).toBe('true')
+
+    await edit.getByPlaceholder('请填写收货人姓名').fill('名'.repeat(60))
+    await edit.getByPlaceholder('楼牌号,街道号').fill('路'.repeat(260))
+    expect((await edit.getByPlaceholder('请填写收货人姓名').inputValue()).length).toBe(50)
+    expect((await edit.getByPlaceholder('楼牌号,街道号').inputValue()).length).toBe(200)
+
+    await edit.getByText('保存').click()
+    await page.locator('.van-toast', { hasText: '地址不存在' }).waitFor()
+    await edit.getByText('删除').click()
+    await confirm(page, '删除')
+    await page.locator('.van-toast', { hasText: '地址不存在' }).waitFor()
+    expect(await edit.isVisible()).toBe(true)
+    await context.close()
+  })
 })

@@ -73,6 +73,42 @@ describe('points auction', () => {
     await context.close()
   })
 
+  it('shows a visitor the bids; after logging in through the prompt a bid passes; typed text must be digits', async () => {
+    demo().melvoNumber = 9000
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, `/${DETAIL}?oid=a4001`)
+    const detail = frame(page, DETAIL)
+    await expect.poll(() => detail.locator('[data-test="bid"]').count()).toBe(3)
+    await expect.poll(() => detail.locator('[data-test="amount"]').inputValue()).toBe('5600')
+
+    await detail.locator('[data-test="submit"]').click()
+    await page.locator('.modal-confirm', { hasText: '您还未登录' }).waitFor()
+    await page.getByRole('button', { name: '去登录' }).click()
+    await page.locator('.page-frame[data-route="pages/new/bindMobile/bindMobile"]').waitFor()
+    await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByRole('button', { name: /s后获取$/ }).waitFor()
+    const code = h.standIn.ctx.smsOutbox.filter((m) => m.mobile === '13800138000').pop()!.code
+    await page.getByPlaceholder('请输入验证码').fill(code)
+    await page.getByText('我已阅读并同意').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await detail.waitFor({ state: 'visible' })
+
+    // A number reading would take "6e3" as 6000; the page sends nothing for it.
+    const amount = detail.locator('[data-test="amount"]')
+    for (const typed of ['6e3', '0x1770', ' 6000 ']) {
+      await amount.fill(typed)
+      await detail.locator('[data-test="submit"]').click()
+      await toast(page, '请输入正确的Melvo分')
+    }
+    expect(bidsOf('a4001')[0].offerNumber).toBe(5600)
+    await amount.fill('6000')
+    await detail.locator('[data-test="submit"]').click()
+    await toast(page, '竞价成功')
+    expect(bidsOf('a4001')[0]).toMatchObject({ userId: '10086', offerNumber: 6000 })
+    await context.close()
+  })
+
   it('marks an auction not started and refuses its bid before sending', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await openPage(page, h.baseUrl, `/${DETAIL}?oid=a4003`)

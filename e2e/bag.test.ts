@@ -193,4 +193,82 @@ describe('bag journeys', () => {
     expect(await page.locator(DETAIL).count()).toBe(0)
     await context.close()
   })
+
+  it('an exchange takes its cards out of the shipping picks, and picks keep within the copies held', async () => {
+    const line = (oid: string) =>
+      bag(h.standIn.ctx).find(
+        (l) => l.userId === '10086' && l.cardOid === oid && (l.collectionType ?? 'bag') === 'bag',
+      )!
+    line('b1002-c-sr-1').number = 3
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
+    await bookRow(page, '国风山海经').click()
+    await cardCell(page, '毕方·闪耀镭射卡1').waitFor()
+    await plus(page, '毕方·闪耀镭射卡1', 3)
+    await plus(page, '九尾狐·特别收藏卡1')
+    await bar(page, '确认选择')
+    await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：4张')
+
+    // Two copies go elsewhere (another phone): the book restores no more than is held, nor does the bag count it.
+    line('b1002-c-sr-1').number = 1
+    await bookRow(page, '国风山海经').click()
+    const count = (name: string) => cardCell(page, name).locator('.stepper__count').textContent()
+    await expect.poll(() => count('毕方·闪耀镭射卡1')).toBe('1')
+    expect(await page.locator(`${DETAIL} .bag-bar__count`).textContent()).toBe('2')
+    await page.locator(DETAIL).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：2张')
+
+    // Exchanging the restored picks leaves nothing of them to ship.
+    await bookRow(page, '国风山海经').click()
+    await expect.poll(() => count('九尾狐·特别收藏卡1')).toBe('1')
+    await bar(page, '兑换Melvo分')
+    await page.getByText('是否确认兑换成250Melvo分？兑换后不可更改！').waitFor()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.getByText('兑换成功').waitFor()
+    expect(await readStorage(page, 'selectedSendCardsCache')).toEqual({})
+    await page.locator(DETAIL).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：0张')
+    await context.close()
+  })
+
+  it('shows why a shipment was refused, and a search cleared at once lists every card again', async () => {
+    const line = (oid: string) =>
+      bag(h.standIn.ctx).find(
+        (l) => l.userId === '10086' && l.cardOid === oid && (l.collectionType ?? 'bag') === 'bag',
+      )!
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
+    await bookRow(page, '国风山海经').click()
+    await cardCell(page, '毕方·基础卡1').waitFor()
+    const all = await page.locator(`${DETAIL} .bag-card`).count()
+    await page.getByPlaceholder('搜索卡片名称').fill('基础卡')
+    await page.locator(DETAIL).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => page.locator(`${DETAIL} .bag-card`).count()).toBeLessThan(all)
+    await page.locator(`${DETAIL} .bag-search__clear`).click()
+    await expect.poll(() => page.locator(`${DETAIL} .bag-card`).count()).toBe(all)
+
+    await plus(page, '毕方·基础卡1')
+    await bar(page, '确认选择')
+    await expect.poll(() => page.locator(`${BAG} .my-bag__selected`).textContent()).toContain('已选：1张')
+    line('b1002-c-n-1').number = 0
+    await page.locator(`${BAG} .my-bag__send`).click()
+    await page.locator('.custom-confirm__btn', { hasText: '确认发货' }).click()
+    await page.locator('.van-toast', { hasText: '卡片数量不足，请刷新后重试' }).waitFor()
+    expect(await page.locator('.custom-confirm__btn', { hasText: '确认发货' }).isVisible()).toBe(true)
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
+
+    // The merchandise ships from its own page: a refusal there shows too.
+    line('merch-badge-1').number = 1
+    await page.locator(`${BAG} .my-bag__pill`, { hasText: '周边' }).click()
+    await cardCell(page, '星河战纪 金属徽章').waitFor()
+    await plus(page, '星河战纪 金属徽章')
+    await bar(page, '确认选择')
+    line('merch-badge-1').number = 0
+    await page.locator('.custom-confirm__btn:visible', { hasText: '确认发货' }).click()
+    await page.locator('.van-toast', { hasText: '卡片数量不足，请刷新后重试' }).waitFor()
+    await context.close()
+  })
 })

@@ -64,6 +64,38 @@ describe('draw orders', () => {
   })
 })
 
+describe('empty tabs and rows without buttons', () => {
+  it("an empty list shows the list box's own empty state", async () => {
+    // The second demo user has no orders.
+    const { context, page } = await h.newPage({
+      storage: loggedIn({ id: '10087', token: 'demo-token-10087' }),
+    })
+    const route = 'pages/order/orderGroup/shopOrder'
+    await openPage(page, h.baseUrl, '/' + route)
+    const f = frameOf(page, route)
+    await f.locator('.list-empty').getByText('暂无内容~').waitFor()
+    expect(await f.getByText('暂无订单~').count()).toBe(0)
+    await context.close()
+  })
+
+  it.each(['shopOrder', 'auctionOrder'])(
+    '%s keeps the action row and its rule on a card without buttons',
+    async (name) => {
+      const { context, f } = await openList(name)
+      const row = f.locator('.order-card', { hasText: '已完成' }).first().locator('.order-card__actions')
+      await row.waitFor({ state: 'attached' })
+      expect(await row.locator('button').count()).toBe(0)
+      const look = await row.evaluate((el) => {
+        const s = getComputedStyle(el)
+        return { rule: s.borderTopWidth, height: el.getBoundingClientRect().height }
+      })
+      expect(look.rule).toBe('1px')
+      expect(look.height).toBeGreaterThan(20)
+      await context.close()
+    },
+  )
+})
+
 describe('shipping orders', () => {
   it('cancels an unshipped shipment in place', async () => {
     const { context, page, f } = await openList('deliveryOrder')

@@ -68,6 +68,42 @@ describe('profile and cancellation', () => {
     await context.close()
   })
 
+  it('a new user without a nickname saves a birthday; blanking a nickname shows the refusal', async () => {
+    // as the stand-in creates a user on the first login: no nickname, avatar or birthday
+    h.standIn.ctx.state.users.push({
+      ...h.standIn.ctx.state.users.find((u) => u.id === '10087')!,
+      id: '20099',
+      token: 'tok-20099',
+      username: '13700137000',
+      mobile: '13700137000',
+      nickname: '',
+      avatar: '',
+      birthday: '',
+    })
+    const fresh = () => h.standIn.ctx.state.users.find((u) => u.id === '20099')!
+    const { context, page } = await h.newPage({ storage: loggedIn({ id: '20099', token: 'tok-20099' }) })
+    await openPage(page, h.baseUrl, '/pages/ucenter/userInfo/userInfo')
+    const profile = page.locator(PROFILE)
+    await expect.poll(() => profile.getByPlaceholder('请填写').nth(1).inputValue()).toBe('13700137000')
+    await profile.getByText('生日').click()
+    // a year before this one, so that no time zone makes it a day after the server's today
+    const year = String(new Date().getFullYear() - 1)
+    await page.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+    expect(fresh().birthday).toMatch(new RegExp(`^${year}-\\d{2}-\\d{2}$`))
+
+    const nick = profile.getByPlaceholder('请填写').first()
+    await nick.fill('阿新')
+    await nick.blur()
+    await expect.poll(() => fresh().nickname).toBe('阿新')
+    await nick.fill('')
+    await nick.blur()
+    await page.locator('.van-toast', { hasText: '昵称不能为空' }).waitFor()
+    expect(fresh().nickname).toBe('阿新')
+    await context.close()
+  })
+
   it('cancellation: a refusal keeps the login; an accepted one empties the four login keys only', async () => {
     const { context, page } = await h.newPage({
       storage: { ...loggedIn({ id: '10087', token: 'demo-token-10087' }), LuckyTurntableSelectedAddress: 9 },

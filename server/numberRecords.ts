@@ -1,5 +1,6 @@
 // Changes of the user's counters (calories, Melvo分, integral): a seeded history, then what the other families
-// did since (cards exchanged from the bag, calorie draws, points exchanges), newest first.
+// did since (cards exchanged from the bag, calorie draws, points exchanges, and the rows the turntables,
+// auctions, order cancels and the integral exchange write), newest first.
 import type { ServerContext } from './context'
 import { orders } from './store'
 import { bagItem } from './bagCards'
@@ -121,6 +122,23 @@ function seedRecords(ctx: ServerContext): NumberRecord[] {
   return out
 }
 
+/** Rows the families write as they change a counter (turntables, auctions, the integral exchange). */
+const written = (ctx: ServerContext) =>
+  ctx.bucket('numberRecordRows', () => [] as Array<{ userId: string; record: NumberRecord }>)
+
+export function addNumberRecord(
+  ctx: ServerContext,
+  userId: string,
+  r: Omit<NumberRecord, 'id' | 'addTime'>,
+): void {
+  if (!(r.num > 0)) return
+  const rows = written(ctx)
+  rows.push({ userId, record: { id: `nl-${rows.length + 1}`, addTime: ctx.now(), ...r } })
+}
+
+/** A turntable's goods prize is an exchange order too, but its cost is the spin's, written by the draw. */
+export const TURNTABLE_ORDER_TYPE_NAME = '转盘奖品'
+
 const seeded = (ctx: ServerContext) =>
   ctx.bucket('numberRecordSeed', () => new Map<string, NumberRecord[]>([['10086', seedRecords(ctx)]]))
 
@@ -128,6 +146,7 @@ const timeMs = (t: number) => (String(Math.trunc(t)).length === 10 ? t * 1000 : 
 
 export function numberRecords(ctx: ServerContext, userId: string): NumberRecord[] {
   const out: NumberRecord[] = [...(seeded(ctx).get(userId) ?? [])]
+  for (const row of written(ctx)) if (row.userId === userId) out.push(row.record)
   bagExchanges(ctx)
     .filter((x) => x.userId === userId)
     .forEach((x, i) =>
@@ -156,7 +175,11 @@ export function numberRecords(ctx: ServerContext, userId: string): NumberRecord[
         num: o.payAmount,
         addTime: o.payTime,
       })
-    if (o.type === 'exchange' && (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay'))
+    if (
+      o.type === 'exchange' &&
+      o.typeName !== TURNTABLE_ORDER_TYPE_NAME &&
+      (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay')
+    )
       out.push({
         id: `o-${o.oid}`,
         type: 'melvoNumber',

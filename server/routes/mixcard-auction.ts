@@ -5,6 +5,7 @@ import type { ServerContext } from '../context'
 import { ok } from '../envelope'
 import { productByOid } from '../products'
 import { userById } from '../store'
+import { addNumberRecord } from '../numberRecords'
 import type { SeedProduct } from '../seed/products'
 import { text } from '../readers'
 
@@ -63,14 +64,19 @@ function settle(ctx: ServerContext, p: SeedProduct): void {
 }
 
 export default function mixcardAuction(api: Api, ctx: ServerContext): void {
-  api.user('mixcard/getMelvoProductAuctionSorts', 'params', ({ params }) => {
-    const oid = text(params.productId)
-    const p = productByOid(ctx, oid)
-    if (p?.type === 'melvoAuction') settle(ctx, p)
-    return ok(
-      bidsOf(ctx, oid).map(({ avatar, nickname, offerNumber }) => ({ avatar, nickname, offerNumber })),
-    )
-  })
+  // Visitors see the bids too: the login is optional here.
+  api.open(
+    'mixcard/getMelvoProductAuctionSorts',
+    ({ params }) => {
+      const oid = text(params.productId)
+      const p = productByOid(ctx, oid)
+      if (p?.type === 'melvoAuction') settle(ctx, p)
+      return ok(
+        bidsOf(ctx, oid).map(({ avatar, nickname, offerNumber }) => ({ avatar, nickname, offerNumber })),
+      )
+    },
+    'optional',
+  )
 
   // Refusals come back as the message in `data` of an error reply.
   api.user('mixcard/useNumberByMelvo', 'params', ({ params, user }) => {
@@ -95,9 +101,24 @@ export default function mixcardAuction(api: Api, ctx: ServerContext): void {
 
     if (top) {
       const outbid = userById(ctx, top.userId)
-      if (outbid) outbid.melvoNumber += top.offerNumber
+      if (outbid) {
+        outbid.melvoNumber += top.offerNumber
+        addNumberRecord(ctx, outbid.id, {
+          type: 'melvoNumber',
+          title: 'Melvo分竞价退还',
+          numberType: 'add',
+          num: top.offerNumber,
+        })
+      }
     }
     user.melvoNumber -= amount
+    addNumberRecord(ctx, user.id, {
+      type: 'melvoNumber',
+      title: 'Melvo分竞价消费',
+      numberType: 'del',
+      num: amount,
+      sourceType: '3',
+    })
     list.unshift({
       userId: user.id,
       avatar: user.avatar,

@@ -17,6 +17,7 @@ import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from '../seed/orders'
+import { addNumberRecord } from '../numberRecords'
 import { text } from '../readers'
 
 /** The list an order shows on: its own `listType`, else its `type`. */
@@ -230,9 +231,17 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     if (o.status !== 'nosend') return fail('订单已出库，无法取消')
     const owner = userById(ctx, user.id)
     const amount = Number(o.payAmount) || 0
-    if (owner && (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay')) owner.melvoNumber += amount
-    // Calories were paid from luckyNumber; luckyValue is grade progress, never spent.
-    if (owner && o.payType === 'luckValue') owner.luckyNumber += amount
+    // "luckValue" is paid in calories: they go back to the calories, not to the grade progress.
+    const counter =
+      o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay'
+        ? 'melvoNumber'
+        : o.payType === 'luckValue'
+          ? 'luckyNumber'
+          : null
+    if (owner && counter) {
+      owner[counter] += amount
+      addNumberRecord(ctx, owner.id, { type: counter, title: '订单取消退还', numberType: 'add', num: amount })
+    }
     o.status = 'cancel'
     o.statusTip = '已取消'
     o.cancelTime = ctx.now()

@@ -2,6 +2,7 @@
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
+import { addNumberRecord } from '../numberRecords'
 
 export const INTEGRAL_PER_MELVO = 7
 
@@ -28,6 +29,9 @@ export default function mixuserIntegral(api: Api, ctx: ServerContext): void {
     user.integralNumber -= spent
     user.melvoNumber += melvo
     integralExchanges(ctx).push({ userId: user.id, integral: spent, melvo, at: ctx.now() })
+    const title = '积分兑换Melvo分'
+    addNumberRecord(ctx, user.id, { type: 'integralNumber', title, numberType: 'del', num: spent })
+    addNumberRecord(ctx, user.id, { type: 'melvoNumber', title, numberType: 'add', num: melvo })
     return ok({ integralNumber: user.integralNumber, melvoNumber: user.melvoNumber })
   })
 }

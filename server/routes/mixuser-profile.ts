@@ -143,7 +143,8 @@ export default function mixuserProfile(api: Api, ctx: ServerContext): void {
 
   api.user('mixuser/updateUserInfo', 'params', ({ user, params }) => {
     const nickname = text(params.nickname).trim()
-    if (nickname === '') return fail('昵称不能为空')
+    // A new user has none yet: a save that leaves it empty is taken; blanking one is not.
+    if (nickname === '' && user.nickname.trim() !== '') return fail('昵称不能为空')
     if (Array.from(nickname).length > 15) return fail('昵称最多15个字')
     const birthday = text(params.birthday)
     if (birthday !== '' && birthday !== 'null' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))

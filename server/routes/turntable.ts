@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope'
 import { newOrderNumber, orders } from '../store'
 import { seedTurntables, type SeedPrize, type SeedTurntable } from '../seed/turntables'
 import { addressBook } from './mixaddress-book'
+import { TURNTABLE_ORDER_TYPE_NAME, addNumberRecord } from '../numberRecords'
 
 export interface TurntableDraw {
   userId: string
@@ -103,8 +104,23 @@ export default function turntable(api: Api, ctx: ServerContext): void {
 
     if (kind === 'luckyValue') user.luckyNumber -= t.hostNum
     else user.melvoNumber -= t.hostNum
+    addNumberRecord(ctx, user.id, {
+      type: kind === 'luckyValue' ? 'luckyNumber' : 'melvoNumber',
+      title: '幸运转盘消耗',
+      numberType: 'del',
+      num: t.hostNum,
+      sourceType: '2',
+    })
     const p = pick(ctx, t)
-    if (p.type === 'turntableMelvo') user.melvoNumber += p.melvoValue ?? 0
+    if (p.type === 'turntableMelvo') {
+      user.melvoNumber += p.melvoValue ?? 0
+      addNumberRecord(ctx, user.id, {
+        type: 'melvoNumber',
+        title: '幸运转盘奖励',
+        numberType: 'add',
+        num: p.melvoValue ?? 0,
+      })
+    }
 
     let orderNumber = ''
     if (GOODS_TYPES.has(p.type)) {
@@ -115,7 +131,7 @@ export default function turntable(api: Api, ctx: ServerContext): void {
         orderNumber,
         userId: user.id,
         type: 'exchange',
-        typeName: '转盘奖品',
+        typeName: TURNTABLE_ORDER_TYPE_NAME,
         status: 'nosend',
         payType: kind === 'luckyValue' ? 'luckValue' : 'melvoNumber',
         orderAmount: 0,

@@ -56,6 +56,20 @@ describe('card lines of an order', () => {
     ])
   })
 
+  it('adds up lines of the same card and variant', () => {
+    const order = withCardNumbers({
+      type: 'card',
+      mixOrderCardListIds: lines([
+        { id: 'c1', number: 2, weaveCardName: '签名版' },
+        { id: 'c1', number: 3, weaveCardName: '签名版' },
+        { id: 'c1', number: 1 },
+        { id: 'c1', number: '4' },
+      ]),
+      mixProducts: [{ oid: 'c1', weavelist: '签名版' }, { oid: 'c1' }],
+    })
+    expect(order.mixProducts?.map((i) => i.number)).toEqual([5, 5])
+  })
+
   it('leaves goods orders alone', () => {
     const order: MixOrder = { type: 'shop', mixProducts: [{ thumb: 't.png', title: 'T' }] }
     expect(withCardNumbers(order)).toBe(order)
@@ -108,6 +122,23 @@ describe('amount lines', () => {
       '共0件实付款￥0,优惠金额￥9.9',
     ],
     ['no amount', { status: 'payed', payAmount: '' }, '共0件'],
+    [
+      'coupon without couponAmount falls back to the order amount',
+      { status: 'finished', payAmount: 5, payType: 'wxpay', couponId: 'cp3', orderAccount: 9.9 },
+      '共0件,实付款￥5,优惠金额￥9.9',
+    ],
+    [
+      'coupon without any amount prints no coupon part',
+      // the server may send null
+      {
+        status: 'finished',
+        payAmount: 5,
+        payType: 'wxpay',
+        couponId: 'cp3',
+        couponAmount: null,
+      } as unknown as MixOrder,
+      '共0件,实付款￥5',
+    ],
   ])('draw list, %s', (_name, order, line) => {
     expect(amountLine('raffleOrder', order)).toBe(line)
   })

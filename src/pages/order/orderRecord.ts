@@ -47,8 +47,11 @@ export function withCardNumbers(order: MixOrder): MixOrder {
   if (!isCardOrder(order)) return order
   const table = new Map<string, number>()
   const hasLines = text(order.mixOrderCardListIds) !== ''
-  for (const l of parseCardCounts(order.mixOrderCardListIds))
-    table.set(`${text(l.id)}_${text(l.weaveCardName)}`, copies(l))
+  // a card may stand on several lines of one order: their copies add up
+  for (const l of parseCardCounts(order.mixOrderCardListIds)) {
+    const key = `${text(l.id)}_${text(l.weaveCardName)}`
+    table.set(key, (table.get(key) ?? 0) + copies(l))
+  }
   const mixProducts = itemsOf(order).map((item) => {
     const key = `${text(item.oid)}_${text(item.weavelist)}`
     const out: OrderItem = { ...item, kz: shortNumber(item.cardID) }
@@ -268,8 +271,10 @@ export function amountLine(name: OrderListName, order: MixOrder): string {
         else line += `${order.status === 'nopay' ? '应付款￥' : '实付款￥'}${pay}`
       }
       if (hasCoupon(order.couponId)) {
-        const coupon = isZero(order.couponAmount) ? order.orderAccount : order.couponAmount
-        line += `,优惠金额￥${text(coupon)}`
+        // a missing coupon amount reads like 0; with no amount at all the part is left out
+        const own = text(order.couponAmount)
+        const coupon = own === '' || isZero(own) ? text(order.orderAccount) : own
+        if (coupon !== '') line += `,优惠金额￥${coupon}`
       }
       return line
     }

@@ -3,7 +3,9 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import type { BagBook, BagCard } from '@/types/mixorderBag'
 import {
   bagSelection,
+  capSelectionBook,
   cardLineKey,
+  dropSelectionLines,
   emptySelectionCache,
   orderLine,
   parseBagCard,
@@ -71,6 +73,30 @@ describe('selection cache', () => {
     expect(readSelectionBook('b2')).toHaveLength(1)
     emptySelectionCache()
     expect(readSelectionBook('b1')).toEqual([])
+  })
+
+  it('cuts confirmed picks to the copies listed now, and an exchange takes its lines out', () => {
+    putSelectionBook('b1', [card('p1', 4), card('p1', 2, '金箔'), card('p2', 1), card('p3', 2)])
+    putSelectionBook('b2', [card('q1', 1)])
+    // p1 is down to 1 copy, its variant is held no more; p3 is not listed (a filtered list) and stays
+    capSelectionBook('b1', [
+      { ...card('p1', 0), cardCount: 1 },
+      { ...card('p1', 0, '金箔'), cardCount: 0 },
+      card('p2', 0),
+    ])
+    const picks = () => readSelectionBook('b1').map((c) => [cardLineKey(c), c.selNum])
+    expect(picks()).toEqual([
+      ['p1_', 1],
+      ['p2_', 1],
+      ['p3_', 2],
+    ])
+    dropSelectionLines('b1', [
+      { id: 'p1', number: 1, isEx: 10 },
+      { id: 'p3', number: 2, isEx: 10 },
+    ])
+    expect(picks()).toEqual([['p2_', 1]])
+    dropSelectionLines('b1', [{ id: 'p2', number: 1 }])
+    expect(Object.keys(readSelectionCache())).toEqual(['b2'])
   })
 })
 

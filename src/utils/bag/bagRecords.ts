@@ -107,6 +107,43 @@ export function readSelectionBook(bookId: string): BagCard[] {
   return readSelectionCache()[bookId] ?? []
 }
 
+/** Writes one book's picks back; an empty list takes the book out. */
+function writeSelectionBook(bookId: string, picks: readonly BagCard[]): void {
+  const all = readSelectionCache()
+  if (picks.length > 0) all[bookId] = picks.map((c) => ({ ...c }))
+  else delete all[bookId]
+  writeStore('selectedSendCardsCache', all)
+}
+
+/**
+ * Picks within the copies the listed cards hold now; a pick of a listed card with fewer copies is cut
+ * to them. Picks of cards the list does not show are kept: the list may be filtered.
+ */
+export function capPicks(picks: readonly BagCard[], cards: readonly BagCard[]): BagCard[] {
+  const held = new Map(cards.map((c) => [cardLineKey(c), c.cardCount]))
+  return picks.flatMap((p) => {
+    const n = held.get(cardLineKey(p))
+    if (n === undefined || p.selNum <= n) return [p]
+    return n > 0 ? [{ ...p, selNum: n, cardCount: n }] : []
+  })
+}
+
+/** Cuts a book's confirmed picks to the copies the listed cards hold, so the bag page counts no more. */
+export function capSelectionBook(bookId: string, cards: readonly BagCard[]): void {
+  const before = readSelectionBook(bookId)
+  const after = capPicks(before, cards)
+  if (after.length !== before.length || after.some((p, i) => p.selNum !== before[i]?.selNum))
+    writeSelectionBook(bookId, after)
+}
+
+/** Takes lines out of a book's confirmed picks: cards exchanged are no longer there to ship. */
+export function dropSelectionLines(bookId: string, lines: readonly OrderCardCount[]): void {
+  const gone = new Set(lines.map((l) => cardLineKey({ productOid: l.id, weaveCardName: l.weaveCardName })))
+  const before = readSelectionBook(bookId)
+  const after = before.filter((p) => !gone.has(cardLineKey(p)))
+  if (after.length !== before.length) writeSelectionBook(bookId, after)
+}
+
 export interface BagSelection {
   /** the listed books, the merchandise book left out, each with `usrNum` */
   listData: BagBook[]

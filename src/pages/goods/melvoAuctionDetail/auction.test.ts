@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   addMoney,
-  amountOf,
   amountToBeat,
   auctionPhase,
+  bidAmount,
   bidRefusal,
   countdownMs,
   countdownText,
@@ -60,8 +60,14 @@ describe('checks before a bid', () => {
     ],
     ['no server time yet', { nowTime: null }, '竞拍暂未开始'],
     ['after the window', { nowTime: 201 }, '竞拍已结束'],
-    ['an empty box', { amount: amountOf('') }, '请高于竞价起拍Melvo分'],
-    ['text that is no number', { amount: amountOf('abc') }, '请高于竞价起拍Melvo分'],
+    ['an empty box', { amount: bidAmount('') }, '请高于竞价起拍Melvo分'],
+    ['a typed 0', { amount: bidAmount('0') }, '请高于竞价起拍Melvo分'],
+    ['text that is no number', { amount: bidAmount('abc') }, '请输入正确的Melvo分'],
+    // a number reading would take these as 1000, 1000 and 12
+    ['a hex number', { amount: bidAmount('0x3e8') }, '请输入正确的Melvo分'],
+    ['an exponent', { amount: bidAmount('1e3') }, '请输入正确的Melvo分'],
+    ['blanks around the digits', { amount: bidAmount(' 1200 '), bids: [] }, '请输入正确的Melvo分'],
+    ['a fraction', { amount: bidAmount('1000.5') }, '请输入正确的Melvo分'],
     ['the top bid again', { amount: 1500, bids }, '请高于当前竞价Melvo分'],
     ['more than the balance', { amount: 3010, bids }, '您没有这么多Melvo分'],
   ])('refuses %s', (_, change, toast) => {
@@ -71,6 +77,7 @@ describe('checks before a bid', () => {
   it.each([
     ['the opening bid while there is none', {}],
     ['one step above the top bid', { amount: 1510, bids }],
+    ['digits typed', { amount: bidAmount('1510'), bids }],
     ['at the very end of the window', { nowTime: 200 }],
   ])('lets through %s', (_, change) => {
     expect(bidRefusal({ ...base, ...change })).toBeNull()

@@ -80,9 +80,19 @@ export function delMoney(integral: number | string): number | string {
   return n > BID_STEP ? n - BID_STEP : integral
 }
 
+/**
+ * The typed bid: whole digits only, so "0x3e8", "1e3" or " 12 " are no bid (null), though a number
+ * reading takes them; an empty box counts as 0.
+ */
+export function bidAmount(integral: number | string): number | null {
+  if (typeof integral === 'number') return Number.isInteger(integral) && integral >= 0 ? integral : null
+  if (integral === '') return 0
+  return /^\d+$/.test(integral) ? Number(integral) : null
+}
+
 /** The toast that stops a bid, or null when it may be sent. */
 export function bidRefusal(input: {
-  amount: number
+  amount: number | null
   nowTime: number | null
   product: MixProduct
   bids: AuctionBid[]
@@ -93,6 +103,7 @@ export function bidRefusal(input: {
   const phase = auctionPhase(nowTime, product)
   if (phase === 'before') return '竞拍暂未开始'
   if (phase === 'ended') return '竞拍已结束'
+  if (amount === null) return '请输入正确的Melvo分'
   if (amount < num(product.auctionNumber) || amount <= 0) return '请高于竞价起拍Melvo分'
   if (bids.length > 0 && amount <= bids[0].offerNumber) return '请高于当前竞价Melvo分'
   if (amount > num(user.melvoNumber)) return '您没有这么多Melvo分'

@@ -67,6 +67,9 @@ describe('the record in the query', () => {
       phone: stored.mobile,
     })
     expect(initialForm({ ...stored, isDefault: 'true' }).isDefault).toBe(true)
+    // the server may send the flag as a boolean: the switch shows what the save would send
+    expect(initialForm({ ...stored, isDefault: true }).isDefault).toBe(true)
+    expect(initialForm({ ...stored, isDefault: false }).isDefault).toBe(false)
   })
 })
 

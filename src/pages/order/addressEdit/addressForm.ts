@@ -35,9 +35,14 @@ export function initialForm(record: MixAddress | null): AddressForm {
     phone: text(record.mobile),
     region: text(record.area),
     street: text(record.addressText),
-    isDefault: record.isDefault === 'true',
+    // the list sends the flag as text, other callers as a boolean
+    isDefault: record.isDefault === 'true' || record.isDefault === true,
   }
 }
+
+/** The longest name and street the server takes. */
+export const NAME_MAX = 50
+export const STREET_MAX = 200
 
 /** The toast of the first check that fails, or null. Blank-only names and streets count as empty. */
 export function checkForm(f: AddressForm): string | null {

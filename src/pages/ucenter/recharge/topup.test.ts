@@ -42,6 +42,9 @@ describe('top-up guards', () => {
     [true, 'abc', '请输入充值金额'],
     [true, '0.01', null],
     [true, '100', null],
+    [true, '19.99', null],
+    [true, '0.001', '充值金额最多两位小数'],
+    [true, '12.345', '充值金额最多两位小数'],
   ])('agree %s, amount %j → %j', (agree, money, refusal) => {
     expect(topupRefusal(agree, money)).toBe(refusal)
   })

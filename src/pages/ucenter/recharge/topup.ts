@@ -21,5 +21,7 @@ export function topupRefusal(checkAgree: boolean, payMoney: string): string | nu
   if (!checkAgree) return '请先勾选协议'
   const amount = Number(payMoney.trim() === '' ? 0 : payMoney)
   if (!Number.isFinite(amount) || amount <= 0) return '请输入充值金额'
+  // the server takes whole fen only and would refuse the payment without a word to the user
+  if (Math.round(amount * 100) / 100 !== amount) return '充值金额最多两位小数'
   return null
 }

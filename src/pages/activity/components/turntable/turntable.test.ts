@@ -36,9 +36,12 @@ describe('wheel spin', () => {
     expect(spinTarget(base)).toBe(target)
   })
 
-  it('finds the prize by id, type included; an unknown prize lands on slot 1', () => {
+  it('finds the prize by its id as text, "5" and 5 alike; an unknown prize lands on slot 1', () => {
     expect(prizePosition(wheel, { id: 3 })).toBe(2)
-    expect(prizePosition(wheel, { id: '3' })).toBe(-1)
+    expect(prizePosition(wheel, { id: '3' })).toBe(2)
+    expect(prizePosition([{ id: '7' }, { id: '5' }], { id: 5 })).toBe(1)
+    expect(prizePosition([{}, { id: 9 }], { id: 'undefined' })).toBe(-1)
+    expect(prizePosition(wheel, { id: 99 })).toBe(-1)
     expect(prizePosition(wheel, {})).toBe(-1)
   })
 

@@ -10,10 +10,17 @@ export const SPIN_MS = 5000
 export const RESET_MS = 100
 export const SPIN_TRANSITION = 'transform 5s cubic-bezier(0.5, 0, 0.12, 0.99)'
 
-/** Position of the prize won on the wheel: the same `id`, type included; −1 when it is not there. */
+const idText = (id: unknown): string | null =>
+  typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : null
+
+/**
+ * Position of the prize won on the wheel: the same `id` written as text, since the draw and the prize
+ * list may send one as a number and the other as text; −1 when it is not there.
+ */
 export function prizePosition(giftList: readonly TurntablePrize[], prize: TurntablePrize): number {
-  if (prize.id === undefined || prize.id === null) return -1
-  return giftList.findIndex((g) => g.id === prize.id)
+  const id = idText(prize.id)
+  if (id === null) return -1
+  return giftList.findIndex((g) => idText(g.id) === id)
 }
 
 /** The angle of slot a; slot 1 (angle 0) for a prize not on the wheel or beyond its slots. */
