@@ -195,6 +195,13 @@ function untilPainted(page: Page, selector: string, start: 'now' | 'tap'): Promi
   )
 }
 
+// The browser runs the test build, whose hashes differ: files are matched by name and kind.
+const unhashed = (path: string) =>
+  path
+    .split('/')
+    .pop()!
+    .replace(/-[\w-]{8}(\.\w+)$/, '$1')
+
 interface ColdLoad {
   fcp: number
   lcp: number
@@ -206,7 +213,7 @@ interface ColdLoad {
   shifts: { value: number; what: string }[]
 }
 
-async function coldLoad(browser: Browser, baseUrl: string): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, baseUrl: string, files: Set<string> | null): Promise<ColdLoad> {
   const tab = await newTab(browser, true)
   const sizes = new Map<string, { url: string; type: string; bytes: number; doneAt: number }>()
   tab.cdp.on('Network.responseReceived', (e) =>
@@ -234,7 +241,7 @@ async function coldLoad(browser: Browser, baseUrl: string): Promise<ColdLoad> {
     cls: m.cls,
     usable: usableAt - t0,
     firstScreenTransferred: all
-      .filter((r) => code(r) && r.doneAt <= usableAt)
+      .filter((r) => code(r) && (files ? files.has(unhashed(r.url)) : r.doneAt <= usableAt))
       .reduce((s, r) => s + r.bytes, 0),
     homeTransferred: all.reduce((s, r) => s + r.bytes, 0),
     lcpWhat: m.lcpWhat,
@@ -388,7 +395,9 @@ const browser = await chromium.launch({
 try {
   const loads: ColdLoad[] = []
   for (let i = 0; i < RUNS; i++) {
-    loads.push(await coldLoad(browser, baseUrl))
+    loads.push(
+      await coldLoad(browser, baseUrl, screen ? new Set(screen.files.map((f) => unhashed(f.file))) : null),
+    )
     process.stdout.write(`cold load ${i + 1}/${RUNS}\r`)
   }
   const taps = await tapToDetail(browser, baseUrl)

@@ -113,3 +113,19 @@ describe('picture upload', () => {
     expect(existsSync(dir)).toBe(false)
   })
 })
+
+describe('profile save', () => {
+  it("takes today's date as a birthday by the shop's day (UTC+8), also before 08:00 there", async () => {
+    await s.app.close()
+    // 02:00 on 2027-03-10 in Beijing is still 2027-03-09 in UTC.
+    s = await buildServer({ clockOffsetMs: Date.UTC(2027, 2, 9, 18) - Date.now() })
+    const save = async (birthday: string) =>
+      (
+        await s.app.inject({
+          url: `/front/api/mixuser/updateUserInfo?${LOGIN}&nickname=${encodeURIComponent('卡友小梅')}&birthday=${birthday}`,
+        })
+      ).json()
+    expect(await save('2027-03-10')).toMatchObject({ error_code: 0 })
+    expect((await save('2027-03-11')).error_code).not.toBe(0)
+  })
+})

@@ -149,7 +149,8 @@ export default function mixuserProfile(api: Api, ctx: ServerContext): void {
     const birthday = text(params.birthday)
     if (birthday !== '' && birthday !== 'null' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))
       return fail('生日格式错误')
-    const today = new Date(ctx.now()).toISOString().slice(0, 10)
+    // The shop's day is Beijing time's (UTC+8), the day the user sees.
+    const today = new Date(ctx.now() + 8 * 3600_000).toISOString().slice(0, 10)
     if (birthday > today && /^\d/.test(birthday)) return fail('生日不能晚于今天')
     user.nickname = nickname
     if (birthday !== '') user.birthday = birthday

@@ -74,9 +74,17 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+let inFlight = 0
+
+/** Requests sent and not yet answered; work that can wait waits for none. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpOutcome> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
+  inFlight++
   try {
     const res = await currentFetch()(url, { ...init, signal: ctrl.signal })
     const text = await res.text()
@@ -90,6 +98,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
       },
     }
   } finally {
+    inFlight--
     clearTimeout(timer)
   }
 }
