@@ -1,0 +1,60 @@
+// The delivery address of a page that buys or ships: the user's default, unless the user picked one in the
+// picker, whose hand-back then stays for the page's life.
+import { computed, ref } from 'vue'
+import { navigateTo } from '@/platform'
+import { web } from '@/utils/common'
+import { isRecord } from '@/utils/readers'
+import type { MixAddress } from '@/types/mixaddress'
+
+export type DeliveryAddress = Partial<MixAddress>
+
+export interface DeliveryAddressOptions {
+  /** Load the default through `requestPromise` (the order detail) instead of the buy pages' callback form. */
+  promiseForm?: boolean
+}
+
+const DEFAULT_ADDRESS = 'api/mixaddress/DefaultAdress'
+
+export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
+  const address = ref<DeliveryAddress>({})
+  const didSelectedAddress = ref(false)
+  const hasAddress = computed(() => !!address.value.name)
+  let seq = 0
+
+  function apply(mine: number, data: unknown): void {
+    // a late reply never replaces the user's pick, nor a newer reply
+    if (mine !== seq || didSelectedAddress.value) return
+    address.value = isRecord(data) ? (data as DeliveryAddress) : {}
+  }
+
+  /** The default address; on failure the address shown stays. */
+  function getLoogAddress(): void {
+    if (didSelectedAddress.value) return
+    const mine = ++seq
+    if (options.promiseForm) {
+      void web.requestPromise(web.apiUrl + DEFAULT_ADDRESS, { ...web.credentials() }).then(([err, body]) => {
+        if (!err) apply(mine, body.data)
+      })
+      return
+    }
+    web.request(web.apiUrl + DEFAULT_ADDRESS, { ...web.credentials() }, (reply) => {
+      const body = reply.data as { error_code?: unknown; data?: unknown } | null
+      if (!body || typeof body !== 'object' || body.error_code !== 0) return
+      apply(mine, body.data)
+    })
+  }
+
+  function goAddress(): void {
+    void navigateTo({ url: '/pages/order/address/address?isgo=1' })
+  }
+
+  /** The picker's hand-back; false when it carried no address. */
+  function pickAddress(data: unknown): boolean {
+    if (!isRecord(data)) return false
+    didSelectedAddress.value = true
+    address.value = data as DeliveryAddress
+    return true
+  }
+
+  return { address, didSelectedAddress, hasAddress, getLoogAddress, goAddress, pickAddress }
+}
