@@ -135,4 +135,40 @@ describe('cash shop', () => {
     expect(orders(h.standIn.ctx).at(-1)).toMatchObject({ status: 'nopay', payType: 'wxpay', name: '李四' })
     await context.close()
   })
+
+  it('a refused quote says why and is asked again before paying; taps after an online order redirect once', async () => {
+    let refusals = 0
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.route('**/submitBeforeOrderInfoEncryption**', async (route) => {
+      if (++refusals === 1) return route.fulfill({ json: { error_code: 1, data: '商品库存不足' } })
+      return route.continue()
+    })
+    await openPage(page, h.baseUrl, `/${BUY}?oid=p2003`)
+    const buy = frame(page, BUY)
+    await page.getByText('商品库存不足').waitFor()
+    await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    expect(await buy.locator('.pay-amount').innerText()).toBe('￥0')
+
+    // the quote is asked again before the chooser opens, with the real amount
+    await buy.locator('.pay-button').click()
+    await expect.poll(() => buy.locator('.pay-amount').innerText()).toBe('￥12.8')
+    expect(refusals).toBe(2)
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('.custom-confirm__btn').waitFor()
+
+    // an online order whose payment never starts: further taps lead to the shop orders once
+    await page.route('**/createOrderApp**', () => undefined)
+    await chooser.locator('[data-type="wxpay"]').click()
+    const asked = page.waitForRequest('**/createOrderApp**')
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await asked
+    const lists = calls('/getPageByuidAndStatus').length
+    for (let i = 0; i < 3; i++) await chooser.locator('.custom-confirm__btn').dispatchEvent('click')
+    await page.getByText('您已提交支付申请，即将为您前往订单页面。').waitFor()
+    await frame(page, 'pages/order/orderGroup/shopOrder').waitFor()
+    await page.waitForTimeout(2000)
+    expect(calls('/getPageByuidAndStatus').length - lists).toBe(1)
+    await context.close()
+  })
 })
