@@ -12,7 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanArea: typeof import('vant/es/area')['Area']
-    VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
     VanIcon: typeof import('vant/es/icon')['Icon']
     VanLoading: typeof import('vant/es/loading')['Loading']
