@@ -41,18 +41,21 @@ describe('login by SMS code', () => {
     await context.close()
   })
 
-  it('keeps a pasted twelve-digit number as typed and refuses it', async () => {
-    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
-    await openPage(page, h.baseUrl, '/pages/new/bindMobile/bindMobile')
-    const tel = page.getByPlaceholder('请输入手机号')
-    await tel.click()
-    await page.keyboard.insertText('139000000019')
-    expect(await tel.inputValue()).toBe('139000000019')
-    await page.getByRole('button', { name: '获取验证码' }).click()
-    await page.getByText('请填写正确的手机号码').waitFor()
-    expect(h.standIn.ctx.smsOutbox.filter((m) => m.mobile.startsWith('1390000000'))).toHaveLength(0)
-    await context.close()
-  })
+  it.each(['/pages/new/bindMobile/bindMobile', '/pages/new/bindMobile/bindMobileSec'])(
+    '%s keeps a pasted twelve-digit number as typed and refuses it',
+    async (url) => {
+      const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+      await openPage(page, h.baseUrl, url)
+      const tel = page.locator(`.page-frame[data-route="${url.slice(1)}"]`).getByPlaceholder('请输入手机号')
+      await tel.click()
+      await page.keyboard.insertText('139000000019')
+      expect(await tel.inputValue()).toBe('139000000019')
+      await page.getByRole('button', { name: '获取验证码' }).click()
+      await page.getByText('请填写正确的手机号码').waitFor()
+      expect(h.standIn.ctx.smsOutbox.filter((m) => m.mobile.startsWith('1390000000'))).toHaveLength(0)
+      await context.close()
+    },
+  )
 
   it('opens the privacy policy from the agreement row', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
