@@ -2,8 +2,6 @@
 import { isRecord as isObj, num, text } from './readers'
 import type { CardBook, CardCateProbability, CardPool, RecentDrawRow } from '@/types/mixcard'
 
-export { num, text }
-
 /** The book of a reply's data, or null when it is no record. Fields the app does not read pass through. */
 export function parseCardBook(data: unknown): CardBook | null {
   if (!isObj(data)) return null

@@ -3,7 +3,8 @@ import { redirectTo } from '@/platform'
 import { web } from '@/utils/common'
 import type { RequestResult } from '@/utils/common/request'
 import type { MixOrder } from '@/types/mixorder'
-import { DRAW_DETAIL_ROUTE, drawPageUrl, text } from './orderRecord'
+import { DRAW_DETAIL_ROUTE, drawPageUrl } from './orderRecord'
+import { text } from '@/utils/readers'
 
 export type PayOutcome = { ok: true } | { ok: false; message: string }
 

@@ -3,9 +3,6 @@
 import type { MixOrder, OrderCardCount, OrderItem } from '@/types/mixorder'
 import { isRecord, text } from '@/utils/readers'
 
-/** A server value as text: numbers as written, anything else but text as "". */
-export { text }
-
 /** The card lines of `mixOrderCardListIds`; missing, empty, null or broken JSON gives none. */
 export function parseCardCounts(raw: unknown): OrderCardCount[] {
   if (typeof raw !== 'string' || raw.trim() === '') return []

@@ -1,6 +1,6 @@
 // The album's records and rules: categories, lit cards, the list query of a tab, marks and the viewer's steps.
 import type { CardCate, LightRecord } from '@/types/mixcard'
-import { num, text } from '@/utils/mixcardRecords'
+import { num, text } from '@/utils/readers'
 import { numberTag } from '@/pages/goods/drawCardsDetail/drawCards'
 
 type Obj = Record<string, unknown>

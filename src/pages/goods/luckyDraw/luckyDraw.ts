@@ -1,5 +1,5 @@
 // The calorie draw's rules: its books, the SKU of a chosen price and the text of a refused order.
-import { num, text } from '@/utils/mixcardRecords'
+import { num, text } from '@/utils/readers'
 
 type Obj = Record<string, unknown>
 const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x)

@@ -1,6 +1,6 @@
 // Fragment records of the two fragment pages, and the client's check before a composition.
 import type { CompositeRecord, FragmentProduct, FragmentRecord, FragmentSet } from '@/types/mixuserFragment'
-import { num, text } from '@/utils/mixcardRecords'
+import { num, text } from '@/utils/readers'
 
 type Obj = Record<string, unknown>
 const isObj = (x: unknown): x is Obj => typeof x === 'object' && x !== null && !Array.isArray(x)
