@@ -1,0 +1,51 @@
+// The one way pages reach the server: a named path, the login form the call needs, and a tolerant
+// reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
+import web from '@/utils/common'
+import type { RequestError } from '@/utils/common/request'
+
+/**
+ * Where the login goes:
+ * - `none`: no login;
+ * - `params`: `uid` and `token` among the params (query of a GET, body of a POST);
+ * - `body`: `userOid` and `userToken` among the params;
+ * - `query`: `uid` and `token` in the address, the params as the body.
+ */
+export type Login = 'none' | 'params' | 'body' | 'query'
+
+export interface CallSpec {
+  path: string
+  method?: 'GET' | 'POST'
+  login?: Login
+}
+
+/** `[null, data]` on success (the reader's value), `[error, null]` on any failure. */
+export type ApiResult<T> = [null, T] | [RequestError, null]
+
+export type Params = Record<string, unknown>
+
+const asIs = (data: unknown): unknown => data
+
+/** The full address of a path, for the paged lists that fetch by address. */
+export function apiAddress(path: string): string {
+  return web.apiUrl + path
+}
+
+export function callArgs(spec: CallSpec, params: Params | string = {}): [string, Params | string] {
+  const login = spec.login ?? 'none'
+  const url = apiAddress(spec.path)
+  if (login === 'query') return [web.withQueryCredentials(url), params]
+  if (typeof params === 'string' || login === 'none') return [url, params]
+  if (login === 'params') return [url, { ...web.credentials(), ...params }]
+  return [url, { ...web.bodyCredentials(), ...params }]
+}
+
+export async function call<T = unknown>(
+  spec: CallSpec,
+  params: Params | string = {},
+  read: (data: unknown) => T = asIs as (data: unknown) => T,
+): Promise<ApiResult<T>> {
+  const [url, body] = callArgs(spec, params)
+  const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
+  if (err) return [err, null]
+  return [null, read(reply.data)]
+}
