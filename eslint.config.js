@@ -43,4 +43,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Pages and composables reach the server through the typed call modules, never by a path.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', 'src/utils/common/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^api\\//]', message: 'call the server through a module in src/api' },
+        { selector: 'TemplateElement[value.raw=/^api\\//]', message: 'call the server through a module in src/api' },
+        {
+          selector: "MemberExpression[object.name='web'][property.name='apiUrl']",
+          message: 'call the server through a module in src/api',
+        },
+      ],
+    },
+  },
 )
