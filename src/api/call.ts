@@ -2,6 +2,7 @@
 // reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
 import web from '@/utils/common'
 import type { RequestError } from '@/utils/common/request'
+import type { HttpReply } from '@/platform/http'
 
 /**
  * Where the login goes:
@@ -30,10 +31,15 @@ export function apiAddress(path: string): string {
   return web.apiUrl + path
 }
 
-export function callArgs(spec: CallSpec, params: Params | string = {}): [string, Params | string] {
+/** `query`: more fields for the address, after the login (only with the `query` login). */
+export function callArgs(
+  spec: CallSpec,
+  params: Params | string = {},
+  query: Params = {},
+): [string, Params | string] {
   const login = spec.login ?? 'none'
   const url = apiAddress(spec.path)
-  if (login === 'query') return [web.withQueryCredentials(url), params]
+  if (login === 'query') return [web.withQueryCredentials(url, query), params]
   if (typeof params === 'string' || login === 'none') return [url, params]
   if (login === 'params') return [url, { ...web.credentials(), ...params }]
   return [url, { ...web.bodyCredentials(), ...params }]
@@ -48,4 +54,10 @@ export async function call<T = unknown>(
   const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
   if (err) return [err, null]
   return [null, read(reply.data)]
+}
+
+/** The callback form, for the pages that read the raw reply whatever its status; a missing reply is dropped. */
+export function callReply(spec: CallSpec, params: Params, onReply: (reply: HttpReply) => void): void {
+  const [url, body] = callArgs(spec, params)
+  web.request(url, body, onReply, undefined, spec.method ?? 'GET')
 }

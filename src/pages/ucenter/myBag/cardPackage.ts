@@ -1,6 +1,8 @@
-// The card package pages: the three listings of "api/mixorder/getUserBagCards" and the cards page's title.
+// The card package pages: the three listings of the bag call and the cards page's title.
 import type { LoadOptions } from '@/components/base'
 import { web } from '@/utils/common'
+import { apiAddress } from '@/api/call'
+import { ORDER } from '@/api/order'
 
 export const CATEGORIES_PAGE = '/pages/ucenter/myBag/myTypeClass'
 export const CARDS_PAGE = '/pages/ucenter/myBag/myTypeDetail'
@@ -8,7 +10,7 @@ export const CARDS_PAGE = '/pages/ucenter/myBag/myTypeDetail'
 /** One unpaged listing of the card package at a level. */
 export function packageListing(type: 'book' | 'cate' | 'card', pid?: string): LoadOptions {
   return {
-    fetchUrl: web.apiUrl + 'api/mixorder/getUserBagCards',
+    fetchUrl: apiAddress(ORDER.bagCards.path),
     isPage: false,
     getParams: () => ({
       ...web.credentials(),
