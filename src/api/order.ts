@@ -6,7 +6,7 @@ import type { RequestError } from '@/utils/common/request'
 import { writeStore } from '@/utils/storageKeys'
 import { Encrypt } from '@/utils/order/cipher'
 import { orderJson } from '@/utils/order/record'
-import { call, callArgs, callReply, type ApiResult } from './call'
+import { call, callArgs, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
 
 export const ORDER = {
   // The encrypted record is the whole body, the login is in the address.
@@ -18,7 +18,7 @@ export const ORDER = {
   cancelOrderForIntegral: { path: 'api/mixorder/cancelOrderForIntegral', login: 'params' },
   confirmReceipt: { path: 'api/mixorder/confirmReceipt', login: 'params' },
   expressInfo: { path: 'api/mixorder/getExpressinfo' },
-  /** paged list box: the login is among the page's params */
+  /** list box only */
   ordersByStatus: { path: 'api/mixorder/getPageByuidAndStatus', login: 'params' },
   /** also a list box's, on the bag and card package pages */
   bagCards: { path: 'api/mixorder/getUserBagCards', login: 'params' },
@@ -133,6 +133,11 @@ export function getExpressinfo(
   callReply(ORDER.expressInfo, { expresCompany, expressNum }, onReply)
 }
 
+/** The paged list of one kind of order, in one status. */
+export function ordersByStatusList(params: () => Params): ListSource {
+  return listSource(ORDER.ordersByStatus, params)
+}
+
 /** The bag (`bag`) or the card package (`cardPackage`) at one level; the data as sent. */
 export function getUserBagCards(params: {
   type: 'book' | 'cate' | 'card'
@@ -140,6 +145,16 @@ export function getUserBagCards(params: {
   collectionType?: 'bag' | 'cardPackage'
 }): Promise<ApiResult<unknown>> {
   return call(ORDER.bagCards, params)
+}
+
+/** One level of the bag or the card package, as a list box's source. */
+export function bagCardsList(params: () => Params): ListSource {
+  return listSource(ORDER.bagCards, params)
+}
+
+/** The bag's cards of one book, as a list box's source. */
+export function bagCardsByBookList(params: () => Params): ListSource {
+  return listSource(ORDER.bagCardsByBook, params)
 }
 
 /** The consignee of a shipment, as the bag pages write it. */
