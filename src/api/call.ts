@@ -49,3 +49,19 @@ export async function call<T = unknown>(
   if (err) return [err, null]
   return [null, read(reply.data)]
 }
+
+/** What a paged list box needs to fetch a spec itself: the address, the method, and the params with the
+ *  spec's login, read again at every load (the box pages on by itself). */
+export interface ListSource {
+  fetchUrl: string
+  method: 'GET' | 'POST'
+  getParams: () => Params
+}
+
+export function listSource(spec: CallSpec, params: () => Params = () => ({})): ListSource {
+  return {
+    fetchUrl: callArgs(spec)[0],
+    method: spec.method ?? 'GET',
+    getParams: () => callArgs(spec, params())[1] as Params,
+  }
+}
