@@ -1,14 +1,9 @@
-// The default address of the bag pages, and the body fields of a shipment.
-import * as addressApi from '@/api/address'
+// The body fields of a bag shipment, and the pages around it.
 import type { Consignee } from '@/api/order'
 import type { MixAddress } from '@/types/mixaddress'
 import { addressLine } from '@/types/mixaddress'
 
-/** The default address, {} when the user has none, null when the call failed (keep what is shown). */
-export async function fetchDefaultAddress(): Promise<Partial<MixAddress> | null> {
-  const [err, address] = await addressApi.DefaultAdress()
-  return err ? null : address
-}
+export type { Consignee }
 
 /** Consignee fields of the shipping calls. */
 export function shipTo(address: Partial<MixAddress>, username: unknown, remark: string): Consignee {
@@ -21,6 +16,5 @@ export function shipTo(address: Partial<MixAddress>, username: unknown, remark: 
   }
 }
 
-export const ADDRESS_PICKER = '/pages/order/address/address?isgo=1'
 export const DELIVERY_ORDERS = '/pages/order/orderGroup/deliveryOrder'
 export const BAG_BOOK_PAGE = '/pages/ucenter/myBag/myBagDetail'
