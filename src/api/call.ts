@@ -1,7 +1,7 @@
 // The one way pages reach the server: a named path, the login form the call needs, and a tolerant
 // reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
 import web from '@/utils/common'
-import type { RequestError } from '@/utils/common/request'
+import type { RequestError, ResponseEnvelope } from '@/utils/common/request'
 
 /**
  * Where the login goes:
@@ -48,4 +48,15 @@ export async function call<T = unknown>(
   const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
   if (err) return [err, null]
   return [null, read(reply.data)]
+}
+
+/** Like `call`, but hands back the whole reply, for the pages that read its message beside `data`. */
+export async function callReply(
+  spec: CallSpec,
+  params: Params | string = {},
+): Promise<ApiResult<ResponseEnvelope>> {
+  const [url, body] = callArgs(spec, params)
+  const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
+  if (err) return [err, null]
+  return [null, reply]
 }

@@ -1,12 +1,8 @@
 // Payment launch: fetch the parameters of an order or a top-up, then run the platform payment.
 import type { WxPayOrderInfo } from '@/types/mixWXPay'
 import { requestPayment, type PaymentRecord, type WxPayParameters } from '@/platform/payment'
-import { apiUrl } from '@/utils/env'
-import { credentials, requestPromise } from './request'
+import * as payApi from '@/api/pay'
 import { text } from '@/utils/readers'
-
-export const ORDER_PAY_PATH = 'api/mixWXPay/createOrderApp'
-export const RECHARGE_PAY_PATH = 'api/mixWXPay/userRechargeForApp'
 
 export interface PayRequest {
   payType: string
@@ -53,17 +49,12 @@ function refusal(err: unknown): Record<string, unknown> {
 }
 
 async function launch(provider: 'wxpay' | 'alipay', req: PayRequest): Promise<void> {
-  const recharge = typeof req.rechargeAmount === 'number' && req.rechargeAmount !== 0
-  const { token, uid } = credentials()
-  const params = recharge
-    ? { token, uid, payType: provider, rechargeAmount: req.rechargeAmount }
-    : { token, uid, payType: provider, orderNo: req.orderNo ?? '' }
-  const [err, body] = await requestPromise<unknown>(
-    apiUrl + (recharge ? RECHARGE_PAY_PATH : ORDER_PAY_PATH),
-    params,
-  )
+  const amount = req.rechargeAmount
+  const [err, info] =
+    typeof amount === 'number' && amount !== 0
+      ? await payApi.userRechargeForApp(provider, amount)
+      : await payApi.createOrderApp(provider, req.orderNo ?? '')
   if (err) return call(req.fail, refusal(err), true)
-  const info = body.data
   if (info === 'fail') return call(req.fail, 'fail', true)
 
   let outcome
