@@ -1,6 +1,6 @@
 // The AR and gift family: the AR media records of a card code, and the gifts of the card books.
 import web from '@/utils/common'
-import { call, type ApiResult } from './call'
+import { call, listSource, type ApiResult, type ListSource } from './call'
 
 export const AI = {
   arRecords: { path: 'api/mixai/getMixAIdataList' },
@@ -10,7 +10,16 @@ export const AI = {
   giftEligibility: { path: 'api/mixai/getUserCountByUidAndProductId' },
 } as const
 
-// The gift books and gifts are fetched by the list box itself, at `apiAddress(AI.<list>.path)`.
+// Paged lists, fetched by the list box itself
+
+export function giftBooksList(): ListSource {
+  return listSource(AI.giftBooks)
+}
+
+/** The first 20 gifts of a card book, in one page. */
+export function giftsList(cardBookId: () => string): ListSource {
+  return listSource(AI.gifts, () => ({ cardBookId: cardBookId(), pageNum: 1, pageSize: 20 }))
+}
 
 // Calls
 

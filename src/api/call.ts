@@ -50,6 +50,22 @@ export async function call<T = unknown>(
   return [null, read(reply.data)]
 }
 
+/** What a paged list box needs to fetch a spec itself: the address, the method, and the params with the
+ *  spec's login, read again at every load (the box pages on by itself). */
+export interface ListSource {
+  fetchUrl: string
+  method: 'GET' | 'POST'
+  getParams: () => Params
+}
+
+export function listSource(spec: CallSpec, params: () => Params = () => ({})): ListSource {
+  return {
+    fetchUrl: callArgs(spec)[0],
+    method: spec.method ?? 'GET',
+    getParams: () => callArgs(spec, params())[1] as Params,
+  }
+}
+
 /** Like `call`, but hands back the whole reply, for the pages that read its message beside `data`. */
 export async function callReply(
   spec: CallSpec,

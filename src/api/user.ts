@@ -1,6 +1,6 @@
 // The user family: the user record and profile, phone login, coupons, fragments, the wallet's
 // records and the integral exchange. `web.getUserInformation` keeps its own call (it is part of `web`).
-import { call, callReply, type ApiResult, type Params } from './call'
+import { call, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
 import type { ResponseEnvelope } from '@/utils/common/request'
 
 export const USER = {
@@ -22,8 +22,37 @@ export const USER = {
   integralToMelvo: { path: 'api/mixuser/integralConvertToMelvoNumber', method: 'POST', login: 'body' },
 } as const
 
-// The paged lists (coupons, fragments, balance records) are fetched by the list box itself, at
-// `apiAddress(USER.<list>.path)`, with the page's params.
+// Paged lists, fetched by the list box itself
+
+/** The prize page asks for the user record as its list, to show sample rows once it answers. */
+export function userInfoList(): ListSource {
+  return listSource(USER.info)
+}
+
+export function couponsList(status: () => string | number): ListSource {
+  return listSource(USER.coupons, () => ({ status: status() }))
+}
+
+export function fragmentProductsList(): ListSource {
+  return listSource(USER.fragmentProducts)
+}
+
+export type FragmentTab = 'sets' | 'composites' | 'records'
+
+const FRAGMENT_TABS = {
+  sets: USER.fragmentSets,
+  composites: USER.compositeRecords,
+  records: USER.fragmentRecords,
+} as const
+
+/** One tab of a fragment product (`oid`): its sets to compose, the compositions or the fragments got. */
+export function fragmentTabList(tab: FragmentTab, oid: () => string): ListSource {
+  return listSource(FRAGMENT_TABS[tab], () => ({ oid: oid() }))
+}
+
+export function balanceRecordsList(): ListSource {
+  return listSource(USER.balanceRecords)
+}
 
 // Calls
 
