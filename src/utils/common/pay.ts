@@ -1,7 +1,9 @@
 // Payment launch: fetch the parameters of an order or a top-up, then run the platform payment.
 import type { WxPayOrderInfo } from '@/types/mixWXPay'
 import { requestPayment, type PaymentRecord, type WxPayParameters } from '@/platform/payment'
-import * as payApi from '@/api/pay'
+import { PAY } from '@/api/pay'
+import { apiUrl } from '@/utils/env'
+import { credentials, requestPromise } from './request'
 import { text } from '@/utils/readers'
 
 export interface PayRequest {
@@ -49,12 +51,17 @@ function refusal(err: unknown): Record<string, unknown> {
 }
 
 async function launch(provider: 'wxpay' | 'alipay', req: PayRequest): Promise<void> {
-  const amount = req.rechargeAmount
-  const [err, info] =
-    typeof amount === 'number' && amount !== 0
-      ? await payApi.userRechargeForApp(provider, amount)
-      : await payApi.createOrderApp(provider, req.orderNo ?? '')
+  const recharge = typeof req.rechargeAmount === 'number' && req.rechargeAmount !== 0
+  const { token, uid } = credentials()
+  const params = recharge
+    ? { token, uid, payType: provider, rechargeAmount: req.rechargeAmount }
+    : { token, uid, payType: provider, orderNo: req.orderNo ?? '' }
+  const [err, body] = await requestPromise<unknown>(
+    apiUrl + (recharge ? PAY.recharge.path : PAY.order.path),
+    params,
+  )
   if (err) return call(req.fail, refusal(err), true)
+  const info = body.data
   if (info === 'fail') return call(req.fail, 'fail', true)
 
   let outcome
