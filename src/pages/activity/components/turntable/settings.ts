@@ -35,8 +35,10 @@ export const MELVO_TURNTABLE: TurntableSettings = {
 
 export const GOODS_NEEDING_ADDRESS = new Set(['turntableNear', 'turntableReally'])
 
+export type ResultPopup = 'thanks' | 'points' | 'goods'
+
 /** Which popup a prize opens. */
-export function resultPopupOf(type: unknown): 'thanks' | 'points' | 'goods' {
+export function resultPopupOf(type: unknown): ResultPopup {
   if (type === 'turntableThanks') return 'thanks'
   if (type === 'turntableMelvo') return 'points'
   return 'goods'
