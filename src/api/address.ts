@@ -2,7 +2,7 @@
 import type { HttpReply } from '@/platform/http'
 import type { MixAddress, MixAddressSave } from '@/types/mixaddress'
 import { isRecord } from '@/utils/readers'
-import { call, callReply, type ApiResult } from './call'
+import { call, callRaw, type ApiResult } from './call'
 
 export const ADDRESS = {
   defaultAddress: { path: 'api/mixaddress/DefaultAdress', login: 'params' },
@@ -19,7 +19,7 @@ export function DefaultAdress(): Promise<ApiResult<Partial<MixAddress>>> {
 
 /** The default address in the callback form of the buy pages: the raw reply, whatever its status. */
 export function DefaultAdressReply(onReply: (reply: HttpReply) => void): void {
-  callReply(ADDRESS.defaultAddress, {}, onReply)
+  callRaw(ADDRESS.defaultAddress, {}, onReply)
 }
 
 /** The address book; the data as sent, for the page's reader. */

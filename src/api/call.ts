@@ -1,7 +1,7 @@
 // The one way pages reach the server: a named path, the login form the call needs, and a tolerant
 // reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
 import web from '@/utils/common'
-import type { RequestError } from '@/utils/common/request'
+import type { RequestError, ResponseEnvelope } from '@/utils/common/request'
 import type { HttpReply } from '@/platform/http'
 
 /**
@@ -72,8 +72,21 @@ export function listSource(spec: CallSpec, params: () => Params = () => ({})): L
   }
 }
 
+/** Like `call`, but hands back the whole reply, for the pages that read its message beside `data`;
+ *  `query` as in `callArgs`. */
+export async function callReply(
+  spec: CallSpec,
+  params: Params | string = {},
+  query: Params = {},
+): Promise<ApiResult<ResponseEnvelope>> {
+  const [url, body] = callArgs(spec, params, query)
+  const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
+  if (err) return [err, null]
+  return [null, reply]
+}
+
 /** The callback form, for the pages that read the raw reply whatever its status; a missing reply is dropped. */
-export function callReply(spec: CallSpec, params: Params, onReply: (reply: HttpReply) => void): void {
+export function callRaw(spec: CallSpec, params: Params, onReply: (reply: HttpReply) => void): void {
   const [url, body] = callArgs(spec, params)
   web.request(url, body, onReply, undefined, spec.method ?? 'GET')
 }

@@ -1,12 +1,11 @@
 // The order family: quotes and orders, the order lists and their actions, the bag and its shipping, the draws.
 import type { OrderData, SubmitInfo } from '@/types/mixorder'
 import type { HttpReply } from '@/platform/http'
-import web from '@/utils/common'
 import type { RequestError } from '@/utils/common/request'
 import { writeStore } from '@/utils/storageKeys'
 import { Encrypt } from '@/utils/order/cipher'
 import { orderJson } from '@/utils/order/record'
-import { call, callArgs, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
+import { call, callRaw, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
 
 export const ORDER = {
   // The encrypted record is the whole body, the login is in the address.
@@ -69,9 +68,8 @@ export function createQuoter() {
     const seq = ++latest
     const body = Encrypt(orderJson(data))
     if (body === null) return { kind: 'failed', error: CIPHER_FAILURE }
-    // The whole reply stands as the error when it holds no quote, so this call reads the envelope itself.
-    const [url, sent] = callArgs(ORDER.quote, body)
-    const [err, reply] = await web.requestPromise(url, sent, ORDER.quote.method)
+    // The whole reply stands as the error when it holds no quote.
+    const [err, reply] = await callReply(ORDER.quote, body)
     if (seq !== latest) return { kind: 'stale' }
     if (err) return { kind: 'failed', error: err }
     const info = parseSubmitInfo(reply.data)
@@ -87,8 +85,7 @@ export type OrderResult = [null, string] | [RequestError, '']
 export async function saveOrder(data: OrderData): Promise<OrderResult> {
   const body = Encrypt(orderJson(data))
   if (body === null) return [CIPHER_FAILURE, '']
-  const [url, sent] = callArgs(ORDER.save, body, { payType: data.payType })
-  const [err, reply] = await web.requestPromise<unknown>(url, sent, ORDER.save.method)
+  const [err, reply] = await callReply(ORDER.save, body, { payType: data.payType })
   if (err) return [err, '']
   const orderNo =
     typeof reply.data === 'string' ? reply.data : typeof reply.data === 'number' ? String(reply.data) : ''
@@ -130,7 +127,7 @@ export function getExpressinfo(
   expressNum: string,
   onReply: (reply: HttpReply) => void,
 ): void {
-  callReply(ORDER.expressInfo, { expresCompany, expressNum }, onReply)
+  callRaw(ORDER.expressInfo, { expresCompany, expressNum }, onReply)
 }
 
 /** The paged list of one kind of order, in one status. */
