@@ -1,3 +1,4 @@
 export * from './cipher'
 export * from './record'
-export * from './calls'
+// The quote and order calls moved to the order family; the buy pages still import them from here.
+export { createQuoter, saveOrder } from '@/api/order'
