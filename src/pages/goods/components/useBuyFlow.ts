@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, redirectTo, showLoading } from '@/platform'
 import web from '@/utils/common'
-import { createQuoter, saveOrder } from '@/utils/order'
+import { createQuoter, saveOrder } from '@/api/order'
 import type { OrderData, SubmitInfo } from '@/types/mixorder'
 import type { ChoosePayTypeInstance, ModalConfirmInstance } from '@/components/base'
 
