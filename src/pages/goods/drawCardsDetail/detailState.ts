@@ -26,7 +26,7 @@ import {
   type CountdownValue,
 } from './countdown'
 import { rotateFirst } from './marquee'
-import { THEME_GROUP } from './theme'
+import { THEME_GROUP, bgStyle, themeImage, type ThemeEntry } from './theme'
 
 export const COLLECT_ROUTE = '/pages/goods/collect/collect'
 export const BANNER_SWAP_MS = 500
@@ -55,6 +55,9 @@ export function useDrawCardsDetail() {
   const kcContent = ref('')
   const themeType = ref('')
   const themeInfo = shallowRef<ThemeInfo | Record<string, never>>({})
+  /** A picture of the theme shown now, and a background style of it. */
+  const img = (entry: ThemeEntry) => themeImage(web.ossUrl, themeType.value, themeInfo.value.version, entry)
+  const bg = (entry: ThemeEntry) => bgStyle(img(entry))
   const rulePop = ref(false)
   const kcPop = ref(false)
   const gailvPop = ref(false)
@@ -348,6 +351,8 @@ export function useDrawCardsDetail() {
     kcContent,
     themeType,
     themeInfo,
+    img,
+    bg,
     rulePop,
     kcPop,
     gailvPop,
@@ -386,5 +391,5 @@ export function useDrawCardsDetail() {
 
 export type DrawCardsDetail = ReturnType<typeof useDrawCardsDetail>
 
-/** The page's state for its own components (the draw popups). */
+/** The page's state for its own components. */
 export const DETAIL_STATE: InjectionKey<DrawCardsDetail> = Symbol('drawCardsDetail')
