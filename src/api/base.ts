@@ -35,5 +35,7 @@ export function getMixRechargeRules(): Promise<ApiResult<unknown>> {
 
 /** The server's clock in seconds; NaN when the reply holds no number. */
 export function getSysTimeLong(): Promise<ApiResult<number>> {
-  return call(BASE.serverTime, {}, (data) => (typeof data === 'string' || typeof data === 'number' ? Number(data) : NaN))
+  return call(BASE.serverTime, {}, (data) =>
+    typeof data === 'string' || typeof data === 'number' ? Number(data) : NaN,
+  )
 }

@@ -1,4 +1,4 @@
-// Change records of the user's counters ("api/mixcard/getUserNumberRecords").
+// Change records of the user's counters (`getUserNumberRecords`).
 
 export interface UserNumberRecord {
   id: string | number

@@ -71,7 +71,7 @@ export interface RecentDrawRow {
   productName: string
 }
 
-/** One category of a card book ("api/mixcard/getCardCatesByBookId"). */
+/** One category of a card book (`getCardCatesByBookId`). */
 export interface CardCate {
   /** sent as `cardCateId` */
   oid: string
@@ -81,7 +81,7 @@ export interface CardCate {
   isCollectAll?: unknown
 }
 
-/** A card the user has lit ("api/mixcard/getUserLightProducts"): the card's `oid`. */
+/** A card the user has lit (`getUserLightProducts`): the card's `oid`. */
 export interface LightRecord {
   productId: string
 }

@@ -38,5 +38,5 @@ export interface MixProduct {
   [k: string]: unknown
 }
 
-/** The kinds "api/mixcard/getProductsByCondition" lists. */
+/** The kinds `getProductsByCondition` lists. */
 export type ProductListType = 'shop' | 'melvoExchange' | 'melvoAuction' | 'card'

@@ -1,12 +1,7 @@
 // Reading product records: the server sends any field in any shape, the pages get the types they show.
 import type { MixProduct } from '@/types/mixproduct'
 import type { CardBook } from '@/types/mixcard'
-import { apiUrl } from '@/utils/env'
-import { requestPromise } from '@/utils/common/request'
 import { isRecord } from '@/utils/readers'
-
-export const PRODUCT_BY_ID_PATH = 'api/mixcard/getProductsById'
-export const PRODUCTS_BY_CONDITION_PATH = 'api/mixcard/getProductsByCondition'
 
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
@@ -121,11 +116,4 @@ export function parseProduct(data: unknown): MixProduct | null {
 
 export function parseProducts(list: unknown): MixProduct[] {
   return Array.isArray(list) ? list.map(parseProduct).filter((p): p is MixProduct => p !== null) : []
-}
-
-/** One product by its oid; null when the call fails or its data is no product. */
-export async function getProductById(oid: string): Promise<MixProduct | null> {
-  const [err, body] = await requestPromise<unknown>(apiUrl + PRODUCT_BY_ID_PATH, { productId: oid })
-  if (err) return null
-  return parseProduct(body.data)
 }

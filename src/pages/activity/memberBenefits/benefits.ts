@@ -1,7 +1,7 @@
 // The member-benefits hub: its tiles, the exchange goods and their two columns.
 import { text } from '@/utils/readers'
 
-/** A goods item exchanged for Melvo分, as "api/mixcard/getProductsByCondition" sends it. */
+/** A goods item exchanged for Melvo分, as `getProductsByCondition` sends it. */
 export interface ExchangeGoods {
   oid: string
   type: string

@@ -3,7 +3,7 @@ import type { MixProduct } from '@/types/mixproduct'
 import type { UserInfo } from '@/types/mixuser'
 import { isRecord, num } from '@/utils/readers'
 
-/** One bid of "api/mixcard/getMelvoProductAuctionSorts", highest first. */
+/** One bid of `getMelvoProductAuctionSorts`, highest first. */
 export interface AuctionBid {
   avatar: string
   nickname: string

@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { scanCode } from '@/platform'
 import { web } from '@/utils/common'
+import * as cardApi from '@/api/card'
 import { text } from '@/utils/readers'
 import {
   codeInPath,
@@ -18,8 +19,8 @@ import {
 export type LuckCodeScanMode = 'redeem' | 'lookup'
 
 const CALLS = {
-  redeem: 'api/mixcard/useLuckCodeForWebChat',
-  lookup: 'api/mixcard/useLuckCodeForWebChatShow',
+  redeem: cardApi.useLuckCodeForWebChat,
+  lookup: cardApi.useLuckCodeForWebChatShow,
 } as const
 
 // A success that names nothing to show still gets a word, never an empty popup.
@@ -61,14 +62,10 @@ export function useLuckCodeScan(mode: LuckCodeScanMode) {
       if (redeeming) return
       redeeming = true
     }
-    const [err, body] = await web.requestPromise<unknown>(
-      web.apiUrl + CALLS[mode],
-      { ...web.bodyCredentials(), luckCode: luckCode.value },
-      'POST',
-    )
+    const [err, data] = await CALLS[mode](luckCode.value)
     if (mode === 'redeem') redeeming = false
     if (err) return void web.toast(web.errorMessage(err, '请求失败'))
-    show(body.data)
+    show(data)
   }
 
   /** Camera, code, call. A cancelled or failed scan, or one without a carried path, ends silently. */
