@@ -51,7 +51,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^api\\//]', message: 'call the server through a module in src/api' },
-        { selector: 'TemplateElement[value.raw=/^api\\//]', message: 'call the server through a module in src/api' },
+        {
+          selector: 'TemplateElement[value.raw=/^api\\//]',
+          message: 'call the server through a module in src/api',
+        },
         {
           selector: "MemberExpression[object.name='web'][property.name='apiUrl']",
           message: 'call the server through a module in src/api',
