@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import web from '@/utils/common'
 import { writeStore } from '@/utils/storageKeys'
-import { call, callArgs, type Login } from './call'
+import { call, callArgs, callReply, type Login } from './call'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -37,5 +37,16 @@ describe('call', () => {
     expect(await call({ path: 'api/x/y', method: 'POST' }, { b: 2 }, read)).toEqual([null, 2])
     expect(spy).toHaveBeenCalledWith('/front/api/x/y', { b: 2 }, 'POST')
     expect(await call({ path: 'api/x/y' }, {}, read)).toEqual([{ error_code: 1, data: '不行' }, null])
+  })
+})
+
+describe('callReply', () => {
+  it('keeps the whole reply, so a page can read a message sent beside the data', async () => {
+    const reply = { error_code: 0, data: null, error_msg: '验证码已过期' }
+    vi.spyOn(web, 'requestPromise')
+      .mockResolvedValueOnce([null, reply])
+      .mockResolvedValueOnce([{ error_code: 1, data: '不行' }, {}])
+    expect(await callReply({ path: 'api/x/y' }, { a: 1 })).toEqual([null, reply])
+    expect(await callReply({ path: 'api/x/y' })).toEqual([{ error_code: 1, data: '不行' }, null])
   })
 })

@@ -1,7 +1,8 @@
 // The one way pages reach the server: a named path, the login form the call needs, and a tolerant
 // reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
 import web from '@/utils/common'
-import type { RequestError } from '@/utils/common/request'
+import type { RequestError, ResponseEnvelope } from '@/utils/common/request'
+import type { HttpReply } from '@/platform/http'
 
 /**
  * Where the login goes:
@@ -30,10 +31,15 @@ export function apiAddress(path: string): string {
   return web.apiUrl + path
 }
 
-export function callArgs(spec: CallSpec, params: Params | string = {}): [string, Params | string] {
+/** `query`: more fields for the address, after the login (only with the `query` login). */
+export function callArgs(
+  spec: CallSpec,
+  params: Params | string = {},
+  query: Params = {},
+): [string, Params | string] {
   const login = spec.login ?? 'none'
   const url = apiAddress(spec.path)
-  if (login === 'query') return [web.withQueryCredentials(url), params]
+  if (login === 'query') return [web.withQueryCredentials(url, query), params]
   if (typeof params === 'string' || login === 'none') return [url, params]
   if (login === 'params') return [url, { ...web.credentials(), ...params }]
   return [url, { ...web.bodyCredentials(), ...params }]
@@ -64,4 +70,23 @@ export function listSource(spec: CallSpec, params: () => Params = () => ({})): L
     method: spec.method ?? 'GET',
     getParams: () => callArgs(spec, params())[1] as Params,
   }
+}
+
+/** Like `call`, but hands back the whole reply, for the pages that read its message beside `data`;
+ *  `query` as in `callArgs`. */
+export async function callReply(
+  spec: CallSpec,
+  params: Params | string = {},
+  query: Params = {},
+): Promise<ApiResult<ResponseEnvelope>> {
+  const [url, body] = callArgs(spec, params, query)
+  const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
+  if (err) return [err, null]
+  return [null, reply]
+}
+
+/** The callback form, for the pages that read the raw reply whatever its status; a missing reply is dropped. */
+export function callRaw(spec: CallSpec, params: Params, onReply: (reply: HttpReply) => void): void {
+  const [url, body] = callArgs(spec, params)
+  web.request(url, body, onReply, undefined, spec.method ?? 'GET')
 }

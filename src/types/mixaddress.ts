@@ -16,7 +16,7 @@ export interface MixAddress {
   [k: string]: unknown
 }
 
-/** The body of "api/mixaddress/addOrUpAddress". */
+/** The body of the address call `addOrUpAddress`. */
 export interface MixAddressSave {
   id: number
   name: string

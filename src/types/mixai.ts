@@ -1,4 +1,4 @@
-// AR media records of "api/mixai/getMixAIdataList".
+// AR media records of `getMixAIdataList`.
 
 /** One AR media record of a card code. */
 export interface ArMarker {

@@ -143,7 +143,7 @@ export interface MixOrder {
   [k: string]: unknown
 }
 
-/** One scan of a parcel, as "api/mixorder/getExpressinfo" returns it (oldest first). */
+/** One scan of a parcel, as the order call `getExpressinfo` returns it (oldest first). */
 export interface ExpressTrace {
   /** "YYYY-MM-DD hh:mm:ss" */
   scanDate: string

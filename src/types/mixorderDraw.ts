@@ -1,4 +1,4 @@
-// Drawn cards as "api/mixorder/tryDrawCard" and "api/mixorder/drawOrderCard" return them.
+// Drawn cards as the order calls `tryDrawCard` and `drawOrderCard` return them.
 
 /** The part of the card's product record a drawn card carries and the result reads. */
 export interface DrawnProduct {

@@ -1,4 +1,4 @@
-// Coupons of the mixuser family ("api/mixuser/getUserCoupons", "api/mixuser/getUserDefaultCoupon").
+// Coupons of the mixuser family (`getUserCoupons`, `getUserDefaultCoupon`).
 
 export interface UserCoupon {
   couponOid: string

@@ -1,4 +1,4 @@
-// The wallet of the mixuser family ("api/mixuser/getMixUserBalanceRecords", "api/base/getMixRechargeRules").
+// The wallet of the mixuser family (`getMixUserBalanceRecords`, `getMixRechargeRules`).
 
 export interface BalanceRecord {
   des: string

@@ -1,6 +1,6 @@
 // Records of the mixuser family.
 
-/** The record of "api/mixuser/getUserInfo"; the server may send more fields. */
+/** The record of `getUserInfo`; the server may send more fields. */
 export interface UserInfo {
   id?: string | number
   username?: string
@@ -27,7 +27,7 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-/** The `data` of a successful "api/mixuser/loginByMobile" reply. */
+/** The `data` of a successful `loginByMobile` reply. */
 export interface LoginResult {
   token: string
   uid: string | number

@@ -1,6 +1,6 @@
 // Records of the fragment calls of the "mixuser" family.
 
-/** A fragment product the user holds ("api/mixuser/getUserMyCardFragment"). */
+/** A fragment product the user holds (`getUserMyCardFragment`). */
 export interface FragmentProduct {
   oid: string
   productImage: string
@@ -17,7 +17,7 @@ export interface FragmentPiece {
   [k: string]: unknown
 }
 
-/** One card to compose and its fragments ("api/mixuser/getUserCardFragmentList"). */
+/** One card to compose and its fragments (`getUserCardFragmentList`). */
 export interface FragmentSet {
   /** sent as `parentOid` */
   oid: string
@@ -28,7 +28,7 @@ export interface FragmentSet {
   [k: string]: unknown
 }
 
-/** One composition ("api/mixuser/getUserCardCompositeRecord"). */
+/** One composition (`getUserCardCompositeRecord`). */
 export interface CompositeRecord {
   productImage: string
   productName: string
@@ -37,7 +37,7 @@ export interface CompositeRecord {
   synthesisTime: string
 }
 
-/** One fragment obtained ("api/mixuser/getUserCardFragmentRecord"). */
+/** One fragment obtained (`getUserCardFragmentRecord`). */
 export interface FragmentRecord {
   productImage: string
   cardBookName: string

@@ -1,6 +1,6 @@
 // Records of the turntable family.
 
-/** A prize of "api/turntable/getRelatedPrizes"; the draw returns the prize won in the same shape. */
+/** A prize of the turntable call `getRelatedPrizes`; the draw returns the prize won in the same shape. */
 export interface TurntablePrize {
   /** the prize won is found on the wheel by it, type included */
   id?: string | number
@@ -15,7 +15,7 @@ export interface TurntablePrize {
   [field: string]: unknown
 }
 
-/** A turntable of "api/turntable/getTapPositions". */
+/** A turntable of the turntable call `getTapPositions`. */
 export interface Turntable {
   id?: string | number
   name?: string

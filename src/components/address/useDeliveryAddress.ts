@@ -2,18 +2,16 @@
 // picker, whose hand-back then stays for the page's life.
 import { computed, ref } from 'vue'
 import { navigateTo } from '@/platform'
-import { web } from '@/utils/common'
+import * as addressApi from '@/api/address'
 import { isRecord } from '@/utils/readers'
 import type { MixAddress } from '@/types/mixaddress'
 
 export type DeliveryAddress = Partial<MixAddress>
 
 export interface DeliveryAddressOptions {
-  /** Load the default through `requestPromise` (the order detail) instead of the buy pages' callback form. */
+  /** Load the default in the promise form (the order detail) instead of the buy pages' callback form. */
   promiseForm?: boolean
 }
-
-const DEFAULT_ADDRESS = 'api/mixaddress/DefaultAdress'
 
 export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
   const address = ref<DeliveryAddress>({})
@@ -32,12 +30,12 @@ export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
     if (didSelectedAddress.value) return
     const mine = ++seq
     if (options.promiseForm) {
-      void web.requestPromise(web.apiUrl + DEFAULT_ADDRESS, { ...web.credentials() }).then(([err, body]) => {
-        if (!err) apply(mine, body.data)
+      void addressApi.DefaultAdress().then(([err, data]) => {
+        if (!err) apply(mine, data)
       })
       return
     }
-    web.request(web.apiUrl + DEFAULT_ADDRESS, { ...web.credentials() }, (reply) => {
+    addressApi.DefaultAdressReply((reply) => {
       const body = reply.data as { error_code?: unknown; data?: unknown } | null
       if (!body || typeof body !== 'object' || body.error_code !== 0) return
       apply(mine, body.data)

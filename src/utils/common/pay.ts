@@ -1,12 +1,10 @@
 // Payment launch: fetch the parameters of an order or a top-up, then run the platform payment.
 import type { WxPayOrderInfo } from '@/types/mixWXPay'
 import { requestPayment, type PaymentRecord, type WxPayParameters } from '@/platform/payment'
+import { PAY } from '@/api/pay'
 import { apiUrl } from '@/utils/env'
 import { credentials, requestPromise } from './request'
 import { text } from '@/utils/readers'
-
-export const ORDER_PAY_PATH = 'api/mixWXPay/createOrderApp'
-export const RECHARGE_PAY_PATH = 'api/mixWXPay/userRechargeForApp'
 
 export interface PayRequest {
   payType: string
@@ -59,7 +57,7 @@ async function launch(provider: 'wxpay' | 'alipay', req: PayRequest): Promise<vo
     ? { token, uid, payType: provider, rechargeAmount: req.rechargeAmount }
     : { token, uid, payType: provider, orderNo: req.orderNo ?? '' }
   const [err, body] = await requestPromise<unknown>(
-    apiUrl + (recharge ? RECHARGE_PAY_PATH : ORDER_PAY_PATH),
+    apiUrl + (recharge ? PAY.recharge.path : PAY.order.path),
     params,
   )
   if (err) return call(req.fail, refusal(err), true)

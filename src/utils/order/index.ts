@@ -1,3 +1,2 @@
 export * from './cipher'
 export * from './record'
-export * from './calls'

@@ -1,6 +1,7 @@
 // The integral exchange, shared by the member-benefits hub and the Melvo分 turntable.
 import { ref, type Ref } from 'vue'
 import { web } from '@/utils/common'
+import * as userApi from '@/api/user'
 import type { UserInfo } from '@/types/mixuser'
 
 export const INTEGRAL_PER_MELVO = 7
@@ -40,11 +41,7 @@ export function useIntegralExchange(userInfo: Ref<UserInfo>, reloadUser: () => u
   async function handleConfirmExchange(): Promise<void> {
     if (sending) return
     sending = true
-    const [err] = await web.requestPromise(
-      web.apiUrl + 'api/mixuser/integralConvertToMelvoNumber',
-      { ...web.bodyCredentials(), integralNumber: integralOf(userInfo.value) },
-      'POST',
-    )
+    const [err] = await userApi.integralConvertToMelvoNumber(integralOf(userInfo.value))
     sending = false
     if (err) return web.toast(web.errorMessage(err, '兑换不成功，请稍后再试！'))
     web.toast('兑换成功')

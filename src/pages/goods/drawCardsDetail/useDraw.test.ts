@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { web } from '@/utils/common'
-import type { RequestResult } from '@/utils/common/request'
-import { useDraw, type DrawController, type UseDrawOptions } from './useDraw'
+import type { ApiResult } from '@/api/call'
+import { useDraw, type DrawCalls, type DrawController, type UseDrawOptions } from './useDraw'
 import DrawPopups from './components/DrawPopups.vue'
 import { registerGlobalComponents } from '@/components/base'
 
@@ -18,8 +18,8 @@ const ORDER_CARDS = [
   { mixProduct: { cardID: 'B1-SR-03', image: 'art/3.png' }, productName: '毕方', isInCardPackage: 'no' },
 ]
 
-type Reply = RequestResult
-const ok = (data: unknown): Reply => [null, { error_code: 0, data }]
+type Reply = ApiResult<unknown>
+const ok = (data: unknown): Reply => [null, data]
 
 let wrapper: VueWrapper | undefined
 let draw: DrawController
@@ -39,13 +39,18 @@ function setup(replies: Reply[], over: Partial<UseDrawOptions> = {}) {
       held.delete(key)
     }),
     checkLogin: vi.fn((o: { success?: () => void }) => o.success?.()),
+    // Both draw calls, by name: the replies answer them in turn.
     request: vi.fn(
-      (_url: string, _params: Record<string, unknown>) =>
+      (_call: keyof DrawCalls, _params: Record<string, unknown>) =>
         new Promise<Reply>((resolve) => setTimeout(() => resolve(replies.shift() ?? ok([])), 1200)),
     ),
   }
+  const calls: DrawCalls = {
+    drawOrderCard: (p) => opts.request('drawOrderCard', p),
+    tryDrawCard: (p) => opts.request('tryDrawCard', p),
+  }
   const Host = defineComponent(() => {
-    draw = useDraw({ ...opts, ...over } as UseDrawOptions)
+    draw = useDraw({ ...opts, calls, ...over } as UseDrawOptions)
     return () =>
       h(DrawPopups, {
         draw,
@@ -97,7 +102,7 @@ describe('try draw on the page', () => {
     await nextTick()
     expect(opts.request).toHaveBeenCalledTimes(1)
     expect(opts.request.mock.calls[0]).toEqual([
-      expect.stringMatching(/api\/mixorder\/tryDrawCard$/),
+      'tryDrawCard',
       expect.objectContaining({ cardBookId: 'b1001', poolId: 'b1001-p1' }),
     ])
     expect(opts.lockButtonClick.mock.calls[0][0]).toBe('trySq')
@@ -138,7 +143,7 @@ describe('try draw on the page', () => {
 
 describe('draw of a paid order', () => {
   it('a failure shows the message, no result, reloads the pools and offers the draw again', async () => {
-    const opts = setup([[{ error_code: 2, data: '当前卡池已售罄' }, {}], ok(ORDER_CARDS)])
+    const opts = setup([[{ error_code: 2, data: '当前卡池已售罄' }, null], ok(ORDER_CARDS)])
     draw.onOrderCallback({ orderNo: 'MX1' })
     await nextTick()
     expect(visible('[data-test="draw-remind"]')).toBe(true)
@@ -151,7 +156,7 @@ describe('draw of a paid order', () => {
     await nextTick()
     expect(visible('[data-test="draw-remind"]')).toBe(false)
     expect(opts.request.mock.calls[0]).toEqual([
-      expect.stringMatching(/api\/mixorder\/drawOrderCard$/),
+      'drawOrderCard',
       expect.objectContaining({ orderNumber: 'MX1', poolId: 'b1001-p1' }),
     ])
     await advance(1200)

@@ -2,7 +2,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { navigateTo, redirectTo, onShow, usePage } from '@/platform'
 import { web } from '@/utils/common'
-import type { RequestResult } from '@/utils/common/request'
+import * as orderApi from '@/api/order'
 import type { DrawResultItem } from '@/types/mixorderDraw'
 import { parseDrawItems } from './drawCards'
 import { createDrawTiming, initialDrawTimingState, realClock, type TimingClock } from './drawTiming'
@@ -25,7 +25,8 @@ export interface OrderCallbackData {
   kcoid?: unknown
 }
 
-type Request = (url: string, params: Record<string, unknown>) => Promise<RequestResult>
+/** The two draw calls; tests answer them in their own time. */
+export type DrawCalls = Pick<typeof orderApi, 'drawOrderCard' | 'tryDrawCard'>
 
 export interface UseDrawOptions {
   /** the page's card book (`CardBookOid`) */
@@ -39,12 +40,12 @@ export interface UseDrawOptions {
   /** defaults to web's click lock and login check */
   lockButtonClick?: (key: string, action: () => Promise<unknown>) => Promise<unknown>
   checkLogin?: (options: { success?: () => void }) => unknown
-  request?: Request
+  calls?: DrawCalls
   clock?: TimingClock
 }
 
 export function useDraw(options: UseDrawOptions) {
-  const request: Request = options.request ?? ((url, params) => web.requestPromise(url, params))
+  const calls: DrawCalls = options.calls ?? orderApi
   const lock = options.lockButtonClick ?? ((key, action) => web.lockButtonClick(key, action))
   const checkLogin = options.checkLogin ?? ((o) => web.checkLogin(o))
   const state = reactive({
@@ -92,14 +93,13 @@ export function useDraw(options: UseDrawOptions) {
     state.drawRemindRetry = false
     timing.start('fetchDrawCard')
     await options.poolsSettled?.()
-    const [err, body] = await request(web.apiUrl + 'api/mixorder/drawOrderCard', {
-      ...web.credentials(),
+    const [err, data] = await calls.drawOrderCard({
       orderNumber: state.orderNo,
       poolId: state.orderPool || text(options.pool()?.oid),
     })
     state.listData = []
     if (!err) {
-      state.listData = parseDrawItems(body.data, 'order')
+      state.listData = parseDrawItems(data, 'order')
       timing.allowClose()
       return
     }
@@ -117,13 +117,9 @@ export function useDraw(options: UseDrawOptions) {
 
   async function tryDrawCard(poolId: string): Promise<void> {
     timing.start('tryDrawCard')
-    const [err, body] = await request(web.apiUrl + 'api/mixorder/tryDrawCard', {
-      ...web.credentials(),
-      cardBookId: options.bookOid(),
-      poolId,
-    })
+    const [err, data] = await calls.tryDrawCard({ cardBookId: options.bookOid(), poolId })
     if (!err) {
-      state.listData = parseDrawItems(body.data, 'try')
+      state.listData = parseDrawItems(data, 'try')
       timing.allowClose()
       return
     }

@@ -1,11 +1,8 @@
-// The card code of the AR pages and the AR media records of "api/mixai/getMixAIdataList".
+// The card code of the AR pages and their AR media records.
 import type { ArMarker } from '@/types/mixai'
-import { apiUrl } from '@/utils/env'
-import { requestPromise } from '@/utils/common/request'
+import * as aiApi from '@/api/ai'
 import { convertQueryToObject } from '@/utils/common/format'
 import { ossAddress } from '@/components/base/image-view/imageAddress'
-
-export const AR_DATA_PATH = 'api/mixai/getMixAIdataList'
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -46,11 +43,11 @@ export type ArRecordsOutcome = { ok: true; list: ArMarker[] } | { ok: false }
 
 /** The result page asks with the code alone; the scan page adds `openAi` 1, also without a code. */
 export async function fetchArMarkers(code: string, forScan: boolean): Promise<ArRecordsOutcome> {
-  const params: Record<string, unknown> = forScan ? { openAi: 1 } : {}
+  const params: { code?: string; openAi?: number } = forScan ? { openAi: 1 } : {}
   if (code !== '' || !forScan) params.code = code
-  const [err, reply] = await requestPromise<unknown>(apiUrl + AR_DATA_PATH, params)
+  const [err, data] = await aiApi.getMixAIdataList(params)
   if (err) return { ok: false }
-  return { ok: true, list: parseArMarkers(reply.data) }
+  return { ok: true, list: parseArMarkers(data) }
 }
 
 /** A picture or video address of a record: http(s), or a path under the object store; else ''. */

@@ -1,14 +1,9 @@
 // The body fields of a bag shipment, and the pages around it.
+import type { Consignee } from '@/api/order'
 import type { MixAddress } from '@/types/mixaddress'
 import { addressLine } from '@/types/mixaddress'
 
-export interface Consignee {
-  remark: string
-  username: string
-  name: string
-  phone: string
-  address: string
-}
+export type { Consignee }
 
 /** Consignee fields of the shipping calls. */
 export function shipTo(address: Partial<MixAddress>, username: unknown, remark: string): Consignee {

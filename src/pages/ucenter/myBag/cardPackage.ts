@@ -1,6 +1,6 @@
-// The card package pages: the three listings of "api/mixorder/getUserBagCards" and the cards page's title.
+// The card package pages: the three listings of the bag call and the cards page's title.
 import type { LoadOptions } from '@/components/base'
-import { web } from '@/utils/common'
+import * as orderApi from '@/api/order'
 
 export const CATEGORIES_PAGE = '/pages/ucenter/myBag/myTypeClass'
 export const CARDS_PAGE = '/pages/ucenter/myBag/myTypeDetail'
@@ -8,14 +8,12 @@ export const CARDS_PAGE = '/pages/ucenter/myBag/myTypeDetail'
 /** One unpaged listing of the card package at a level. */
 export function packageListing(type: 'book' | 'cate' | 'card', pid?: string): LoadOptions {
   return {
-    fetchUrl: web.apiUrl + 'api/mixorder/getUserBagCards',
     isPage: false,
-    getParams: () => ({
-      ...web.credentials(),
+    ...orderApi.bagCardsList(() => ({
       type,
       ...(pid === undefined ? {} : { pid }),
       collectionType: 'cardPackage',
-    }),
+    })),
   }
 }
 

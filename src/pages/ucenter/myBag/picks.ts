@@ -1,5 +1,6 @@
 // The picks of the bag book page: which card lines are picked and how many copies, the tabs that narrow
 // the list, and the lines that shipping and the two exchanges send.
+import type { ExchangeKind } from '@/api/order'
 import type { BagCard, BagCategory, OrderCardCount } from '@/types/mixorderBag'
 import { cardLineKey, orderLine } from '@/utils/bag/bagRecords'
 
@@ -80,12 +81,13 @@ export const pickedCount = (picks: readonly BagCard[]): number => picks.reduce((
 
 export const shipLines = (picks: readonly BagCard[]): OrderCardCount[] => picks.map((p) => orderLine(p))
 
-export type ExchangeKind = 'luckyNumber' | 'melvoNumber'
+export type { ExchangeKind }
 
-export const EXCHANGE = {
-  luckyNumber: { unit: '卡路里', call: 'api/mixorder/exchangeCardToLuckyNumber' },
-  melvoNumber: { unit: 'Melvo分', call: 'api/mixorder/exchangeCardToMelvoNumber' },
-} as const
+/** What each kind of points is called; the order family names the call of each. */
+export const EXCHANGE: Record<ExchangeKind, { unit: string }> = {
+  luckyNumber: { unit: '卡路里' },
+  melvoNumber: { unit: 'Melvo分' },
+}
 
 export type ExchangePlan = { lines: OrderCardCount[]; total: number } | { refusal: string }
 

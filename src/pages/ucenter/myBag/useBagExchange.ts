@@ -2,9 +2,10 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import { web } from '@/utils/common'
+import * as orderApi from '@/api/order'
 import type { ModalConfirmOptions } from '@/utils/common/pageDialog'
 import type { BagCard, OrderCardCount } from '@/types/mixorderBag'
-import { EXCHANGE, exchangePlan, exchangeQuestion, type ExchangeKind } from './picks'
+import { exchangePlan, exchangeQuestion, type ExchangeKind } from './picks'
 
 export interface BagExchangeOptions {
   picks: Ref<BagCard[]>
@@ -31,10 +32,7 @@ export function useBagExchange(options: BagExchangeOptions) {
     if (exchanging.value) return
     exchanging.value = true
     showLoading({ title: '请求中...', mask: true })
-    const [err] = await web.requestPromise(web.apiUrl + EXCHANGE[kind].call, {
-      ...web.credentials(),
-      ids: JSON.stringify(lines),
-    })
+    const [err] = await orderApi.exchangeCards(kind, JSON.stringify(lines))
     hideLoading()
     exchanging.value = false
     if (err) return web.toast(web.errorMessage(err, '请求失败'))

@@ -1,8 +1,9 @@
 // What differs between the calorie turntable and the Melvo分 turntable.
+import type { TurntableKind } from '@/api/turntable'
 
 export interface TurntableSettings {
-  kind: 'luckyValue' | 'melvoNumber'
-  listUrl: string
+  /** which wheels the list call returns */
+  kind: TurntableKind
   drawType: 'typeLuckyValue' | 'typeMelvoNumber'
   balanceLabel: string
   balanceField: 'luckyNumber' | 'melvoNumber'
@@ -13,7 +14,6 @@ export interface TurntableSettings {
 
 export const CALORIE_TURNTABLE: TurntableSettings = {
   kind: 'luckyValue',
-  listUrl: 'api/turntable/getTapPositions?type=luckyValue',
   drawType: 'typeLuckyValue',
   balanceLabel: '我的卡路里',
   balanceField: 'luckyNumber',
@@ -24,7 +24,6 @@ export const CALORIE_TURNTABLE: TurntableSettings = {
 
 export const MELVO_TURNTABLE: TurntableSettings = {
   kind: 'melvoNumber',
-  listUrl: 'api/turntable/getTapPositions?type=melvoNumber',
   drawType: 'typeMelvoNumber',
   balanceLabel: '我的Melvo分',
   balanceField: 'melvoNumber',

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { useDeliveryAddress } from '@/components/address/useDeliveryAddress'
 import { web } from '@/utils/common'
+import * as addressApi from '@/api/address'
 import { readStore, writeStore } from '@/utils/storageKeys'
 import type { TurntablePrize } from '@/types/turntable'
 import { needsPrizeAddress } from './settings'
@@ -22,19 +23,15 @@ export function usePrizeAddress(isClosed: () => boolean) {
     void web.lockButtonClick('handleConfrimAddress', async () => {
       const a = address.value
       if (!a.id) return web.toast('请选择收货地址')
-      const [err] = await web.requestPromise(
-        web.withQueryCredentials(web.apiUrl + 'api/mixaddress/addOrUpAddress'),
-        {
-          id: a.id,
-          mobile: a.mobile,
-          name: a.name,
-          area: a.area,
-          addressText: a.addressText,
-          isDefault: true,
-          orderNumber: prize.orderNumber ?? '',
-        },
-        'POST',
-      )
+      const [err] = await addressApi.addOrUpAddress({
+        id: a.id,
+        mobile: a.mobile,
+        name: a.name,
+        area: a.area,
+        addressText: a.addressText,
+        isDefault: true,
+        orderNumber: prize.orderNumber ?? '',
+      })
       if (isClosed()) return
       if (err) return web.toast(web.errorMessage(err, '服务器异常，请稍后再试'))
       web.toast('选择地址成功！')

@@ -1,11 +1,12 @@
 // The turntables of a route and the prizes of each, the prizes kept for the page's life.
 import { ref } from 'vue'
 import { web } from '@/utils/common'
+import * as turntableApi from '@/api/turntable'
 import type { Turntable, TurntablePrize } from '@/types/turntable'
 import { firstChoice, parsePrizes, parseTurntables } from './turntableData'
 
 export interface TurntableListOptions {
-  listUrl: () => string
+  kind: () => turntableApi.TurntableKind
   /** the user's grade, which may pick the first turntable shown */
   gradeOid: () => unknown
   isClosed: () => boolean
@@ -27,11 +28,9 @@ export function useTurntableList(options: TurntableListOptions) {
       t.giftList = cached
       return
     }
-    const [err, body] = await web.requestPromise<unknown>(web.apiUrl + 'api/turntable/getRelatedPrizes', {
-      tapPositionLevel: t.tapPositionLevel,
-    })
+    const [err, data] = await turntableApi.getRelatedPrizes(t.tapPositionLevel)
     if (err || options.isClosed()) return
-    const prizes = parsePrizes(body.data)
+    const prizes = parsePrizes(data)
     turntableGiftData.set(key, prizes)
     // The list may have been replaced meanwhile: give the prizes to the turntable shown now.
     for (const shown of turntableList.value) if (String(shown.id) === key) shown.giftList = prizes
@@ -39,10 +38,10 @@ export function useTurntableList(options: TurntableListOptions) {
 
   async function getTurntableData(): Promise<void> {
     const mine = ++listSeq
-    const [err, body] = await web.requestPromise<unknown>(web.apiUrl + options.listUrl())
+    const [err, data] = await turntableApi.getTapPositions(options.kind())
     if (mine !== listSeq || options.isClosed()) return
     if (err) return web.toast(web.errorMessage(err, '服务器异常，请稍后再试'))
-    turntableList.value = parseTurntables(body.data)
+    turntableList.value = parseTurntables(data)
     const first = !isDidDrawInit.value
     const choice = first ? firstChoice(turntableList.value, options.gradeOid()) : 0
     for (const t of turntableList.value) void getTurntableGiftList(t)

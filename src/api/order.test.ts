@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setFetch } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { buildServer, type StandIn } from '../../../server/app'
-import { orders } from '../../../server/store'
-import { createQuoter, saveOrder } from './calls'
-import { drawOrderData } from './record'
+import { buildServer, type StandIn } from '../../server/app'
+import { orders } from '../../server/store'
+import { drawOrderData } from '@/utils/order/record'
+import { createQuoter, saveOrder } from './order'
 
 let s: StandIn
 const sent: Array<{ url: string; body: unknown }> = []
