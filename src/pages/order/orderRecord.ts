@@ -115,18 +115,32 @@ export interface OrderListSettings {
 const tabs = (pairs: Array<[string, string]>): OrderTab[] =>
   [['全部', ''] as [string, string], ...pairs].map(([label, status]) => ({ label, status }))
 
+/** The tabs and the labels of a list whose every status is labelled as its tab. */
+const byStatus = (pairs: Array<[string, string]>): Pick<OrderListSettings, 'tabs' | 'labels'> => ({
+  tabs: tabs(pairs),
+  labels: Object.fromEntries(pairs.map(([label, status]) => [status, label])),
+})
+
+/** The statuses of the shipment lists. */
+const SHIPMENT: Array<[string, string]> = [
+  ['待发货', 'nosend'],
+  ['已拣货', 'picked'],
+  ['已发货', 'noreceived'],
+  ['已收货', 'received'],
+  ['已完成', 'finished'],
+]
+
 const SHIPPED: OrderAction[] = ['logistics', 'receipt']
 
 export const ORDER_LISTS: Record<OrderListName, OrderListSettings> = {
   raffleOrder: {
     title: '抽卡订单',
     orderType: 'raffle',
-    tabs: tabs([
+    ...byStatus([
       ['未付款', 'nopay'],
       ['未抽卡', 'payed'],
       ['已完成', 'finished'],
     ]),
-    labels: { nopay: '未付款', payed: '未抽卡', finished: '已完成' },
     pictures: 'image',
     actionRow: ['nopay', 'payed'],
     buttons: { nopay: ['pay'], payed: ['draw'] },
@@ -135,20 +149,7 @@ export const ORDER_LISTS: Record<OrderListName, OrderListSettings> = {
   deliveryOrder: {
     title: '发货订单',
     orderType: 'card',
-    tabs: tabs([
-      ['待发货', 'nosend'],
-      ['已拣货', 'picked'],
-      ['已发货', 'noreceived'],
-      ['已收货', 'received'],
-      ['已完成', 'finished'],
-    ]),
-    labels: {
-      nosend: '待发货',
-      picked: '已拣货',
-      noreceived: '已发货',
-      received: '已收货',
-      finished: '已完成',
-    },
+    ...byStatus(SHIPMENT),
     cancelLabelFromTip: true,
     pictures: 'image',
     actionRow: ['nosend', 'noreceived'],
@@ -160,20 +161,13 @@ export const ORDER_LISTS: Record<OrderListName, OrderListSettings> = {
   shopOrder: {
     title: '商城订单',
     orderType: 'shop',
-    tabs: tabs([
+    ...byStatus([
       ['未支付', 'nopay'],
       ['待发货', 'nosend'],
       ['已发货', 'noreceived'],
       ['已收货', 'received'],
       ['已完成', 'finished'],
     ]),
-    labels: {
-      nopay: '未支付',
-      nosend: '待发货',
-      noreceived: '已发货',
-      received: '已收货',
-      finished: '已完成',
-    },
     pictures: 'thumb',
     actionRow: 'all',
     buttons: { noreceived: SHIPPED, nopay: ['pay'] },
@@ -183,20 +177,7 @@ export const ORDER_LISTS: Record<OrderListName, OrderListSettings> = {
   exchangeOrder: {
     title: '兑换/转盘订单',
     orderType: 'exchange',
-    tabs: tabs([
-      ['待发货', 'nosend'],
-      ['已拣货', 'picked'],
-      ['已发货', 'noreceived'],
-      ['已收货', 'received'],
-      ['已完成', 'finished'],
-    ]),
-    labels: {
-      nosend: '待发货',
-      picked: '已拣货',
-      noreceived: '已发货',
-      received: '已收货',
-      finished: '已完成',
-    },
+    ...byStatus(SHIPMENT),
     pictures: 'thumb',
     actionRow: ['noreceived'],
     buttons: { noreceived: SHIPPED },

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, redirectTo, showLoading } from '@/platform'
 import web from '@/utils/common'
-import { createQuoter, saveOrder } from '@/api/order'
+import * as orderApi from '@/api/order'
 import type { OrderData, SubmitInfo } from '@/types/mixorder'
 import type { ChoosePayTypeInstance, ModalConfirmInstance } from '@/components/base'
 
@@ -40,7 +40,7 @@ export function useBuyFlow(options: BuyFlowOptions) {
 
   // Only the answer to the latest quote applies. A failed quote says why and keeps the amounts shown; it is
   // asked again on the next show and before paying, and no order is placed without a good one.
-  const quote = createQuoter()
+  const quote = orderApi.createQuoter()
   async function submitBeforeOrderInfo(): Promise<boolean> {
     quoteState.value = 'pending'
     const out = await quote(options.orderData())
@@ -110,7 +110,7 @@ export function useBuyFlow(options: BuyFlowOptions) {
       placing.value = false
       return
     }
-    const [err, orderNo] = await saveOrder(options.orderData())
+    const [err, orderNo] = await orderApi.saveOrder(options.orderData())
     hideLoading()
     if (err) {
       placing.value = false

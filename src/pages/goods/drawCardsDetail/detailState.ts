@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import web from '@/utils/common'
+import * as cardApi from '@/api/card'
 import type { ThemeInfo } from '@/utils/common'
 import { globalData } from '@/utils/globalData'
 import { formatRichText } from '@/utils/richText'
@@ -26,7 +27,7 @@ import {
   type CountdownValue,
 } from './countdown'
 import { rotateFirst } from './marquee'
-import { THEME_GROUP } from './theme'
+import { THEME_GROUP, bgStyle, themeImage, type ThemeEntry } from './theme'
 
 export const COLLECT_ROUTE = '/pages/goods/collect/collect'
 export const BANNER_SWAP_MS = 500
@@ -55,6 +56,9 @@ export function useDrawCardsDetail() {
   const kcContent = ref('')
   const themeType = ref('')
   const themeInfo = shallowRef<ThemeInfo | Record<string, never>>({})
+  /** A picture of the theme shown now, and a background style of it. */
+  const img = (entry: ThemeEntry) => themeImage(web.ossUrl, themeType.value, themeInfo.value.version, entry)
+  const bg = (entry: ThemeEntry) => bgStyle(img(entry))
   const rulePop = ref(false)
   const kcPop = ref(false)
   const gailvPop = ref(false)
@@ -133,13 +137,11 @@ export function useDrawCardsDetail() {
   }
   async function loadPools(): Promise<void> {
     const n = ++seq.pools
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardPoolByBookId', {
-      cardBookId: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getCardPoolByBookId(CardBookOid.value)
     if (n !== seq.pools || err) return
     // A reload (after a refused draw) keeps the pool the user is on rather than going back to the first.
     const keep = kcDetail.value?.oid ?? ''
-    kcList.value = parseCardPools(body.data)
+    kcList.value = parseCardPools(data)
     kcCurrent.value = 0
     if (selectPool(orderPool)) orderPool = ''
     else selectPool(keep)
@@ -153,11 +155,9 @@ export function useDrawCardsDetail() {
   }
   async function loadBook(): Promise<void> {
     const n = ++seq.book
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardBookByOid', {
-      oid: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getCardBookByOid(CardBookOid.value)
     if (n !== seq.book || err) return
-    const book = parseCardBook(body.data)
+    const book = parseCardBook(data)
     if (!book) return
     goodDetail.value = book
     content.value = formatRichText(book.rule)
@@ -168,11 +168,9 @@ export function useDrawCardsDetail() {
 
   async function getRecentDraws(): Promise<void> {
     const n = ++seq.recent
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getLastUserDrawValueCards', {
-      cardBookId: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getLastUserDrawValueCards(CardBookOid.value)
     if (n !== seq.recent || err) return
-    gdList.value = parseRecentGroups(body.data)
+    gdList.value = parseRecentGroups(data)
   }
 
   function startMarqueeTimer(): void {
@@ -186,12 +184,12 @@ export function useDrawCardsDetail() {
   function getOdds(): Promise<unknown> {
     return web.lockButtonClick('getCardCateProbabilitys', async () => {
       const n = ++seq.odds
-      const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardCateProbabilitys', {
-        cardBookId: goodDetail.value?.oid ?? '',
-        poolId: kcDetail.value?.oid ?? '',
-      })
+      const [err, data] = await cardApi.getCardCateProbabilitys(
+        goodDetail.value?.oid ?? '',
+        kcDetail.value?.oid ?? '',
+      )
       if (n !== seq.odds || err) return
-      glData.value = parseProbabilities(body.data)
+      glData.value = parseProbabilities(data)
     })
   }
 
@@ -348,6 +346,8 @@ export function useDrawCardsDetail() {
     kcContent,
     themeType,
     themeInfo,
+    img,
+    bg,
     rulePop,
     kcPop,
     gailvPop,
@@ -386,5 +386,5 @@ export function useDrawCardsDetail() {
 
 export type DrawCardsDetail = ReturnType<typeof useDrawCardsDetail>
 
-/** The page's state for its own components (the draw popups). */
+/** The page's state for its own components. */
 export const DETAIL_STATE: InjectionKey<DrawCardsDetail> = Symbol('drawCardsDetail')

@@ -45,7 +45,10 @@ export interface UseDrawOptions {
 }
 
 export function useDraw(options: UseDrawOptions) {
-  const calls: DrawCalls = options.calls ?? orderApi
+  const calls: DrawCalls = options.calls ?? {
+    drawOrderCard: orderApi.drawOrderCard,
+    tryDrawCard: orderApi.tryDrawCard,
+  }
   const lock = options.lockButtonClick ?? ((key, action) => web.lockButtonClick(key, action))
   const checkLogin = options.checkLogin ?? ((o) => web.checkLogin(o))
   const state = reactive({

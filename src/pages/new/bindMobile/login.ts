@@ -1,5 +1,7 @@
 // Login by phone number and SMS code: the checks, the code countdown and the login reply.
 import type { LoginResult } from '@/types/mixuser'
+import { web } from '@/utils/common'
+import { writeStore } from '@/utils/storageKeys'
 
 /** A mainland mobile number: "1" and exactly ten more digits, nothing else. */
 export function isMainlandMobile(tel: unknown): boolean {
@@ -15,6 +17,18 @@ export function parseLoginResult(data: unknown): LoginResult | null {
   if (typeof token !== 'string' || token.trim() === '') return null
   if ((typeof uid !== 'string' && typeof uid !== 'number') || String(uid).trim() === '') return null
   return { token, uid }
+}
+
+/** Keeps the login a success reply carries; without one, its message (or "登录失败") and false. */
+export function keepLogin(body: { data?: unknown }): boolean {
+  const login = parseLoginResult(body.data)
+  if (!login) {
+    web.toast(web.errorMessage(body, '登录失败'))
+    return false
+  }
+  writeStore('token', login.token)
+  writeStore('uid', String(login.uid))
+  return true
 }
 
 export const CODE_BUTTON_TEXT = '获取验证码'
