@@ -3,6 +3,7 @@ import web from '@/utils/common'
 import { writeStore } from '@/utils/storageKeys'
 import * as userApi from './user'
 import * as loginApi from './login'
+import * as giftApi from './gift'
 
 const U = { uid: 'U1', token: 'T1' }
 const B = { userOid: 'U1', userToken: 'T1' }
@@ -34,7 +35,7 @@ describe('user and phone calls send what the pages sent', () => {
       { ...U, isAgreePayProtocol: 'no' },
       'GET',
     ],
-    ['coupon gift', () => userApi.getMixUserCouponTouch(), 'mixuser/getMixUserCouponTouch', B, 'POST'],
+    ['coupon gift', () => giftApi.getMixUserCouponTouch(), 'mixuser/getMixUserCouponTouch', B, 'POST'],
     [
       'integral',
       () => userApi.integralConvertToMelvoNumber(14),

@@ -1,5 +1,6 @@
 // The user family: the user record and profile, phone login, coupons, fragments, the wallet's
-// records and the integral exchange. `web.getUserInformation` keeps its own call (it is part of `web`).
+// records and the integral exchange. `web.getUserInformation` keeps its own call (it is part of `web`);
+// the coupon gifts of the first screen are in `./gift`.
 import { call, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
 import type { ResponseEnvelope } from '@/utils/common/request'
 
@@ -12,8 +13,6 @@ export const USER = {
   coupons: { path: 'api/mixuser/getUserCoupons', login: 'params' },
   defaultCoupon: { path: 'api/mixuser/getUserDefaultCoupon', login: 'params' },
   agreePayProtocol: { path: 'api/mixuser/setUserAgreePayProtocol', login: 'params' },
-  publicCoupon: { path: 'api/mixuser/getMixUserPublicCoupon' },
-  couponTouch: { path: 'api/mixuser/getMixUserCouponTouch', method: 'POST', login: 'body' },
   fragmentProducts: { path: 'api/mixuser/getUserMyCardFragment', login: 'params' },
   fragmentSets: { path: 'api/mixuser/getUserCardFragmentList', login: 'params' },
   compositeRecords: { path: 'api/mixuser/getUserCardCompositeRecord', login: 'params' },
@@ -94,16 +93,6 @@ export function getUserDefaultCoupon(query: DefaultCouponQuery): Promise<ApiResu
 
 export function setUserAgreePayProtocol(agree: boolean): Promise<ApiResult<unknown>> {
   return call(USER.agreePayProtocol, { isAgreePayProtocol: agree ? 'yes' : 'no' })
-}
-
-/** Hands the public coupons to the user; nothing is read from the reply. */
-export function getMixUserPublicCoupon(): Promise<ApiResult<unknown>> {
-  return call(USER.publicCoupon)
-}
-
-/** Claims the coupon gift of the main page's invitation. */
-export function getMixUserCouponTouch(): Promise<ApiResult<unknown>> {
-  return call(USER.couponTouch)
 }
 
 /** Turns integral into Melvo分 at the server's rate. */

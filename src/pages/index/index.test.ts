@@ -53,8 +53,6 @@ afterEach(() => {
 })
 
 const settle = async () => {
-  // the coupon claim loads its call module on first use
-  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }

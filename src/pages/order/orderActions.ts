@@ -1,7 +1,6 @@
-// Order actions shared by the lists and the detail page: pay, go on to the draw, and the order calls.
+// Order actions shared by the lists and the detail page: pay, and go on to the draw.
 import { redirectTo } from '@/platform'
 import { web } from '@/utils/common'
-import type { RequestResult } from '@/utils/common/request'
 import type { MixOrder } from '@/types/mixorder'
 import { DRAW_DETAIL_ROUTE, drawPageUrl } from './orderRecord'
 import { text } from '@/utils/readers'
@@ -29,9 +28,4 @@ export function goOnToDraw(order: MixOrder): void {
     data: { orderNo: text(order.orderNumber), oid: text(order.skuBookId) },
     fail: () => void redirectTo({ url: drawPageUrl(order) }),
   })
-}
-
-/** One of the GET order calls, with the stored login. */
-export function orderCall(operation: string, params: Record<string, unknown>): Promise<RequestResult> {
-  return web.requestPromise(web.apiUrl + 'api/mixorder/' + operation, { ...web.credentials(), ...params })
 }

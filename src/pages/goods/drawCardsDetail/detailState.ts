@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import web from '@/utils/common'
+import * as cardApi from '@/api/card'
 import type { ThemeInfo } from '@/utils/common'
 import { globalData } from '@/utils/globalData'
 import { formatRichText } from '@/utils/richText'
@@ -136,13 +137,11 @@ export function useDrawCardsDetail() {
   }
   async function loadPools(): Promise<void> {
     const n = ++seq.pools
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardPoolByBookId', {
-      cardBookId: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getCardPoolByBookId(CardBookOid.value)
     if (n !== seq.pools || err) return
     // A reload (after a refused draw) keeps the pool the user is on rather than going back to the first.
     const keep = kcDetail.value?.oid ?? ''
-    kcList.value = parseCardPools(body.data)
+    kcList.value = parseCardPools(data)
     kcCurrent.value = 0
     if (selectPool(orderPool)) orderPool = ''
     else selectPool(keep)
@@ -156,11 +155,9 @@ export function useDrawCardsDetail() {
   }
   async function loadBook(): Promise<void> {
     const n = ++seq.book
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardBookByOid', {
-      oid: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getCardBookByOid(CardBookOid.value)
     if (n !== seq.book || err) return
-    const book = parseCardBook(body.data)
+    const book = parseCardBook(data)
     if (!book) return
     goodDetail.value = book
     content.value = formatRichText(book.rule)
@@ -171,11 +168,9 @@ export function useDrawCardsDetail() {
 
   async function getRecentDraws(): Promise<void> {
     const n = ++seq.recent
-    const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getLastUserDrawValueCards', {
-      cardBookId: CardBookOid.value,
-    })
+    const [err, data] = await cardApi.getLastUserDrawValueCards(CardBookOid.value)
     if (n !== seq.recent || err) return
-    gdList.value = parseRecentGroups(body.data)
+    gdList.value = parseRecentGroups(data)
   }
 
   function startMarqueeTimer(): void {
@@ -189,12 +184,12 @@ export function useDrawCardsDetail() {
   function getOdds(): Promise<unknown> {
     return web.lockButtonClick('getCardCateProbabilitys', async () => {
       const n = ++seq.odds
-      const [err, body] = await web.requestPromise(web.apiUrl + 'api/mixcard/getCardCateProbabilitys', {
-        cardBookId: goodDetail.value?.oid ?? '',
-        poolId: kcDetail.value?.oid ?? '',
-      })
+      const [err, data] = await cardApi.getCardCateProbabilitys(
+        goodDetail.value?.oid ?? '',
+        kcDetail.value?.oid ?? '',
+      )
       if (n !== seq.odds || err) return
-      glData.value = parseProbabilities(body.data)
+      glData.value = parseProbabilities(data)
     })
   }
 

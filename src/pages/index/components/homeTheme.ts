@@ -93,8 +93,10 @@ export const THEME_FILES = {
   navIconHot: 'nav-icon-hot.png',
 } as const
 
+export type ThemePictures = Record<keyof typeof THEME_FILES, string>
+
 /** Theme pictures (paths under the object storage), only while a theme is chosen; the name must be a plain folder name. */
-export function themePictures(themeType: unknown, theme: unknown): Record<keyof typeof THEME_FILES, string> {
+export function themePictures(themeType: unknown, theme: unknown): ThemePictures {
   const name = typeof themeType === 'string' && /^[\w-]+$/.test(themeType) ? themeType : ''
   const version = theme && typeof theme === 'object' ? (theme as Theme).version : undefined
   const v =
