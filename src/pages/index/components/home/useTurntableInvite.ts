@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { web } from '@/utils/common'
-import * as turntableApi from '@/api/turntable'
+import * as turntableActivityApi from '@/api/turntableActivity'
 import { readStore, writeStore } from '@/utils/storageKeys'
 
 type TurntableRule = typeof import('../turntableDialog')
@@ -16,7 +16,7 @@ export function useTurntableInvite() {
   async function checkTurntableActivity(): Promise<void> {
     // without its rule (the file failed to load) the invitation stays closed
     const rule = import('../turntableDialog').catch(() => null)
-    const [err, running] = await turntableApi.getTapPositionStartStr()
+    const [err, running] = await turntableActivityApi.getTapPositionStartStr()
     if (err) return
     showNavHotIcon.value = running
     if (showNavHotIcon.value) void checkLuckyTurntableDialogShow(rule)
