@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import web from '@/utils/common'
 import { writeStore } from '@/utils/storageKeys'
 import * as cardApi from './card'
+import * as cardHomeApi from './cardHome'
 
 const U = { uid: 'U1', token: 'T1' }
 const B = { userOid: 'U1', userToken: 'T1' }
@@ -49,21 +50,21 @@ describe('card calls send what the pages sent', () => {
     ],
     [
       'redeem',
-      () => cardApi.useLuckCodeForWebChat('L1'),
+      () => cardHomeApi.useLuckCodeForWebChat('L1'),
       'useLuckCodeForWebChat',
       { ...B, luckCode: 'L1' },
       'POST',
     ],
     [
       'look up',
-      () => cardApi.useLuckCodeForWebChatShow('L1'),
+      () => cardHomeApi.useLuckCodeForWebChatShow('L1'),
       'useLuckCodeForWebChatShow',
       { ...B, luckCode: 'L1' },
       'POST',
     ],
     [
       'compose',
-      () => cardApi.useCardFragmentSynthesis('f1', 'a,b'),
+      () => cardHomeApi.useCardFragmentSynthesis('f1', 'a,b'),
       'useCardFragmentSynthesis',
       { ...B, parentOid: 'f1', childIds: 'a,b' },
       'POST',

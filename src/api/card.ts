@@ -1,11 +1,11 @@
 // The card family: card books and their pools, odds and albums, products, Melvo分 exchanges and auctions,
-// luck codes, fragment composition, the counters' records and the collecting prizes.
+// the counters' records and the collecting prizes. The home tab's calls (its books, luck codes, fragment
+// composition) are in `./cardHome`, so the first screen loads neither this module nor the product reader.
 import type { MixProduct } from '@/types/mixproduct'
 import { parseProduct } from '@/utils/mixproduct'
 import { call, listSource, type ApiResult, type ListSource, type Params } from './call'
 
 export const CARD = {
-  drawCardBooks: { path: 'api/mixcard/getDrawCardBooks', login: 'params' },
   pictureCardBooks: { path: 'api/mixcard/getPictrueCardBooks', login: 'params' },
   luckCardBooks: { path: 'api/mixcard/getLuckCardBooks', login: 'params' },
   // A book read with the login carries this user's lit cards; the draw pages read it without.
@@ -26,20 +26,9 @@ export const CARD = {
   melvoExchange: { path: 'api/mixcard/melvofenExchange', login: 'params' },
   numberRecords: { path: 'api/mixcard/getUserNumberRecords', login: 'params' },
   prizeExchange: { path: 'api/mixcard/exchangePrize', login: 'params' },
-  fragmentSynthesis: { path: 'api/mixcard/useCardFragmentSynthesis', method: 'POST', login: 'body' },
-  luckCodeRedeem: { path: 'api/mixcard/useLuckCodeForWebChat', method: 'POST', login: 'body' },
-  luckCodeLookup: { path: 'api/mixcard/useLuckCodeForWebChatShow', method: 'POST', login: 'body' },
 } as const
 
 // Books
-
-export function getDrawCardBooks(params: {
-  sortField: string
-  sortType: string
-  soldStatus: string | number
-}): Promise<ApiResult<unknown>> {
-  return call(CARD.drawCardBooks, params)
-}
 
 export function getPictrueCardBooks(): Promise<ApiResult<unknown>> {
   return call(CARD.pictureCardBooks)
@@ -122,7 +111,7 @@ export function melvofenExchange(order: MelvoExchange): Promise<ApiResult<unknow
   return call(CARD.melvoExchange, { ...order })
 }
 
-// Counters, prizes, luck codes and fragments
+// Counters and prizes
 
 /** A counter's change records, for a list box. */
 export function userNumberRecordsList(params: () => Params): ListSource {
@@ -132,18 +121,4 @@ export function userNumberRecordsList(params: () => Params): ListSource {
 /** The data is 'success' or the server's word on why not. */
 export function exchangePrize(oid: string, linkPrizeOid: string): Promise<ApiResult<unknown>> {
   return call(CARD.prizeExchange, { oid, linkPrizeOid })
-}
-
-/** Redeems a luck code: a fragment, goods or a word. */
-export function useLuckCodeForWebChat(luckCode: string): Promise<ApiResult<unknown>> {
-  return call(CARD.luckCodeRedeem, { luckCode })
-}
-
-/** What a luck code holds, redeeming nothing. */
-export function useLuckCodeForWebChatShow(luckCode: string): Promise<ApiResult<unknown>> {
-  return call(CARD.luckCodeLookup, { luckCode })
-}
-
-export function useCardFragmentSynthesis(parentOid: string, childIds: string): Promise<ApiResult<unknown>> {
-  return call(CARD.fragmentSynthesis, { parentOid, childIds })
 }

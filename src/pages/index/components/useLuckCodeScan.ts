@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { scanCode } from '@/platform'
 import { web } from '@/utils/common'
-import * as cardApi from '@/api/card'
+import * as cardHomeApi from '@/api/cardHome'
 import { text } from '@/utils/readers'
 import {
   codeInPath,
@@ -19,8 +19,8 @@ import {
 export type LuckCodeScanMode = 'redeem' | 'lookup'
 
 const CALLS = {
-  redeem: cardApi.useLuckCodeForWebChat,
-  lookup: cardApi.useLuckCodeForWebChatShow,
+  redeem: cardHomeApi.useLuckCodeForWebChat,
+  lookup: cardHomeApi.useLuckCodeForWebChatShow,
 } as const
 
 // A success that names nothing to show still gets a word, never an empty popup.
