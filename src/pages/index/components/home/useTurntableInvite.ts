@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { web } from '@/utils/common'
+import * as turntableActivityApi from '@/api/turntableActivity'
 import { readStore, writeStore } from '@/utils/storageKeys'
 
 type TurntableRule = typeof import('../turntableDialog')
@@ -15,9 +16,9 @@ export function useTurntableInvite() {
   async function checkTurntableActivity(): Promise<void> {
     // without its rule (the file failed to load) the invitation stays closed
     const rule = import('../turntableDialog').catch(() => null)
-    const [err, body] = await web.requestPromise<unknown>(web.apiUrl + 'api/turntable/getTapPositionStartStr')
+    const [err, running] = await turntableActivityApi.getTapPositionStartStr()
     if (err) return
-    showNavHotIcon.value = !!body.data
+    showNavHotIcon.value = running
     if (showNavHotIcon.value) void checkLuckyTurntableDialogShow(rule)
   }
 
