@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { navigateTo, warmImage } from '@/platform'
 import { imageBoxUrl } from '@/components/base/image-view/imageAddress'
 import { web } from '@/utils/common'
+import * as turntableActivityApi from '@/api/turntableActivity'
 import { readStore, writeStore } from '@/utils/storageKeys'
 
 type TurntableRule = typeof import('../turntableDialog')
@@ -25,9 +26,9 @@ export function useTurntableInvite() {
     const rule = import('../turntableDialog').catch(() => null)
     // The time check goes out beside the activity call rather than after it: the invitation needs both.
     const now = web.getServerDateTime()
-    const [err, body] = await web.requestPromise<unknown>(web.apiUrl + 'api/turntable/getTapPositionStartStr')
+    const [err, running] = await turntableActivityApi.getTapPositionStartStr()
     if (err) return
-    showNavHotIcon.value = !!body.data
+    showNavHotIcon.value = running
     if (!showNavHotIcon.value) return
     // The screen's largest picture downloads while the rule and the time are awaited.
     warmImage(imageBoxUrl(INVITE_PICTURE, Date.now()))
