@@ -2,21 +2,14 @@
 // records the listing and the bag book page return.
 import type { ServerContext } from './context'
 import { bag, type BagLine } from './store'
-import { MERCH_BOOK } from './seed/bag'
+import { MERCH_BOOK, type SeedMerchItem } from './seed/bag'
 
 export type Collection = 'bag' | 'cardPackage'
 
-/** What the bag knows of one card or piece of merchandise. */
-export interface BagItemInfo {
-  oid: string
+/** What the bag knows of one card or piece of merchandise: an item's fields and the book it belongs to. */
+export interface BagItemInfo extends SeedMerchItem {
   bookId: string
   bookName: string
-  name: string
-  image: string
-  cardCateId: string
-  cardCateName: string
-  exchangeMelvo: number
-  exchangeLucky: number
 }
 
 export interface BagBookInfo {

@@ -1,4 +1,5 @@
 import './styles/tokens.css'
+import './styles/buttons.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { web } from '@/utils/common'

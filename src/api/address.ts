@@ -2,7 +2,8 @@
 import type { HttpReply } from '@/platform/http'
 import type { MixAddress, MixAddressSave } from '@/types/mixaddress'
 import { isRecord } from '@/utils/readers'
-import { call, callRaw, type ApiResult } from './call'
+import { call, type ApiResult } from './call'
+import { callRaw } from './callRaw'
 
 export const ADDRESS = {
   defaultAddress: { path: 'api/mixaddress/DefaultAdress', login: 'params' },

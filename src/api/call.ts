@@ -2,7 +2,6 @@
 // reader for the reply's data. Calls go through `web` so tests that stub its request keep working.
 import web from '@/utils/common'
 import type { RequestError, ResponseEnvelope } from '@/utils/common/request'
-import type { HttpReply } from '@/platform/http'
 
 /**
  * Where the login goes:
@@ -83,10 +82,4 @@ export async function callReply(
   const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
   if (err) return [err, null]
   return [null, reply]
-}
-
-/** The callback form, for the pages that read the raw reply whatever its status; a missing reply is dropped. */
-export function callRaw(spec: CallSpec, params: Params, onReply: (reply: HttpReply) => void): void {
-  const [url, body] = callArgs(spec, params)
-  web.request(url, body, onReply, undefined, spec.method ?? 'GET')
 }

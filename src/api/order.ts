@@ -5,7 +5,8 @@ import type { RequestError } from '@/utils/common/request'
 import { writeStore } from '@/utils/storageKeys'
 import { Encrypt } from '@/utils/order/cipher'
 import { orderJson } from '@/utils/order/record'
-import { call, callRaw, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
+import { call, callReply, listSource, type ApiResult, type ListSource, type Params } from './call'
+import { callRaw } from './callRaw'
 
 export const ORDER = {
   // The encrypted record is the whole body, the login is in the address.

@@ -1,4 +1,5 @@
-// The turntable family: the wheels of each kind, their prizes, the draw, and whether any wheel is running.
+// The turntable family: the wheels of each kind, their prizes and the draw. Whether an activity runs is in
+// `./turntableActivity`, the family's only first-screen call.
 import { call, type ApiResult } from './call'
 
 export const TURNTABLE = {
@@ -6,7 +7,6 @@ export const TURNTABLE = {
   tapPositions: { path: 'api/turntable/getTapPositions' },
   relatedPrizes: { path: 'api/turntable/getRelatedPrizes' },
   draw: { path: 'api/turntable/getPrizeByZrNumber', method: 'POST', login: 'body' },
-  running: { path: 'api/turntable/getTapPositionStartStr' },
 } as const
 
 export type TurntableKind = 'luckyValue' | 'melvoNumber'
@@ -27,9 +27,4 @@ export function getPrizeByZrNumber(
   drawType: 'typeLuckyValue' | 'typeMelvoNumber',
 ): Promise<ApiResult<unknown>> {
   return call(TURNTABLE.draw, { tapPositionLevel, drawType })
-}
-
-/** Whether a turntable activity is running now; any truthy data counts. */
-export function getTapPositionStartStr(): Promise<ApiResult<boolean>> {
-  return call(TURNTABLE.running, {}, (data) => !!data)
 }

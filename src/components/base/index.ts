@@ -1,17 +1,15 @@
-// Global components, registered for every page under their lowerCamel names.
+// Global components, registered for every page under their lowerCamel names. Components that only a few
+// pages use are imported by those pages: every global one lands in the first screen's chunk.
 import type { App, Component } from 'vue'
 import NavigationBox from './navigation-box/NavigationBox.vue'
 import ImageView from './image-view/ImageView.vue'
 import ImageBox from './image-box/ImageBox.vue'
-import BlockHead from './block-head/BlockHead.vue'
-import BlockImg from './block-img/BlockImg.vue'
 import { Absolute, Fixed, Row } from './layout-container/containers'
 import ListscrollBox from './listscroll-box/ListscrollBox.vue'
 import ListEmpty from './list-empty/ListEmpty.vue'
 import ModalConfirm from './modal-confirm/ModalConfirm.vue'
-import CustomConfirm from './custom-confirm/CustomConfirm.vue'
-import ChoosePayType from './choose-pay-type/ChoosePayType.vue'
-import AppPermission from './app-permission/AppPermission.vue'
+import type ChoosePayType from './choose-pay-type/ChoosePayType.vue'
+import type AppPermission from './app-permission/AppPermission.vue'
 
 export { ColumnGrow } from './layout-container/containers'
 // Form components are registered by the pages that use them, imported from their own files: a
@@ -24,14 +22,9 @@ export const globalComponents: Record<string, Component> = {
   fixed: Fixed,
   absolute: Absolute,
   row: Row,
-  blockHead: BlockHead,
-  blockImg: BlockImg,
   listscrollBox: ListscrollBox,
   listEmpty: ListEmpty,
   modalConfirm: ModalConfirm,
-  customConfirm: CustomConfirm,
-  choosePayType: ChoosePayType,
-  appPermission: AppPermission,
 }
 
 export function registerGlobalComponents(app: App): void {

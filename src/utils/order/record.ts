@@ -18,6 +18,18 @@ const amount = (v: unknown): number => (typeof v === 'number' && Number.isFinite
 const optionalNumber = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined
 
+/** The quote's amounts, in the order the wire text has them; the discount only when quoted. */
+function quoteAmounts(
+  q: Quote,
+): Pick<DrawOrderData, 'orderAccount' | 'payAmount' | 'postageAmount' | 'discount'> {
+  return {
+    orderAccount: amount(q?.orderAmount),
+    payAmount: amount(q?.payAmount),
+    postageAmount: amount(q?.postageAmount),
+    discount: optionalNumber(q?.couponAmount),
+  }
+}
+
 /** Address, name and phone; all empty when the address has no area. */
 function delivery(a: OrderAddress | null | undefined): { address: string; name: string; phone: string } {
   const area = text(a?.area)
@@ -48,10 +60,7 @@ export function drawOrderData(s: DrawOrderInput): DrawOrderData {
     address: d.address,
     name: d.name,
     type: 'raffle',
-    orderAccount: amount(s.quote?.orderAmount),
-    payAmount: amount(s.quote?.payAmount),
-    postageAmount: amount(s.quote?.postageAmount),
-    discount: optionalNumber(s.quote?.couponAmount),
+    ...quoteAmounts(s.quote),
     username: s.username,
     payType: s.payType,
     phone: d.phone,
@@ -109,10 +118,7 @@ export function shopOrderData(s: ShopOrderInput): ShopOrderData {
     username: s.username,
     remarks: s.remarks,
     type: 'shop',
-    orderAccount: amount(s.quote?.orderAmount),
-    payAmount: amount(s.quote?.payAmount),
-    postageAmount: amount(s.quote?.postageAmount),
-    discount: optionalNumber(s.quote?.couponAmount),
+    ...quoteAmounts(s.quote),
     payType: s.payType,
     orderStatus: 'nopay',
     uid: login.uid,

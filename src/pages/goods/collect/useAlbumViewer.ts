@@ -2,6 +2,7 @@
 // and lighting a card by hand or taking the light back.
 import { ref, type Ref } from 'vue'
 import { web } from '@/utils/common'
+import * as cardApi from '@/api/card'
 import { stepIndex, type AlbumCard } from './album'
 
 export interface AlbumViewerOptions {
@@ -38,11 +39,7 @@ export function useAlbumViewer({ cards, reloadLit, reloadCount }: AlbumViewerOpt
   // The mark shows at once; the server's answer decides. A refusal says why and puts the mark back,
   // unless the user has changed it again meanwhile.
   async function lightNotCardProduct(oid: string, light: 'yes' | 'no'): Promise<void> {
-    const [err] = await web.requestPromise(web.apiUrl + 'api/mixcard/lightNotCardProduct', {
-      ...web.credentials(),
-      productId: oid,
-      light,
-    })
+    const [err] = await cardApi.lightNotCardProduct(oid, light)
     if (!err) return
     web.toast(web.errorMessage(err, '请求失败'))
     const shown = light === 'yes'

@@ -3,6 +3,7 @@
 import { ref, useTemplateRef, type Ref } from 'vue'
 import { hideLoading, navigateTo, showLoading } from '@/platform'
 import { web } from '@/utils/common'
+import * as cardHomeApi from '@/api/cardHome'
 import type { ModalConfirmInstance } from '@/components/base'
 import { childIdsOf, type FragmentItem, type LuckCodeResult } from '../luckCode'
 
@@ -28,11 +29,7 @@ export function useFragmentCompose(detail: Ref<LuckCodeResult | null>, shown: Re
         if (composing) return
         composing = true
         showLoading({ title: '请求中...', mask: true })
-        const [err] = await web.requestPromise(
-          web.apiUrl + 'api/mixcard/useCardFragmentSynthesis',
-          { ...web.bodyCredentials(), parentOid, childIds },
-          'POST',
-        )
+        const [err] = await cardHomeApi.useCardFragmentSynthesis(parentOid, childIds)
         hideLoading()
         composing = false
         if (err) {
