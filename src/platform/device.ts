@@ -135,6 +135,11 @@ export function previewImage(urls: string[], current = 0): void {
   )
 }
 
+/** Starts a picture's download so that it is in the cache by the time it is shown. */
+export function warmImage(url: string): void {
+  if (url) new Image().src = url
+}
+
 /** Picks images from the device; resolves with object URLs, or [] when cancelled. */
 export function chooseImage(count = 1): Promise<string[]> {
   return new Promise((resolve) => {

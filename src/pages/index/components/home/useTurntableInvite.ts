@@ -2,12 +2,20 @@
 // invitation, opened at most a few times a day; its picture opens the turntable. The rule of how often
 // loads beside the activity call, as the first screen has no bytes to spare for it.
 import { ref } from 'vue'
-import { navigateTo } from '@/platform'
+import { navigateTo, warmImage } from '@/platform'
+import { imageBoxUrl } from '@/components/base/image-view/imageAddress'
 import { web } from '@/utils/common'
 import * as turntableActivityApi from '@/api/turntableActivity'
 import { readStore, writeStore } from '@/utils/storageKeys'
 
 type TurntableRule = typeof import('../turntableDialog')
+
+/** The invitation's picture, as its image box asks for it. */
+export const INVITE_PICTURE = {
+  src: '/activity/lucky-turntable/home-dialognew.png',
+  width: 676,
+  cacheDuration: 24,
+}
 
 export function useTurntableInvite() {
   const showNavHotIcon = ref(false)
@@ -16,14 +24,22 @@ export function useTurntableInvite() {
   async function checkTurntableActivity(): Promise<void> {
     // without its rule (the file failed to load) the invitation stays closed
     const rule = import('../turntableDialog').catch(() => null)
+    // The time check goes out beside the activity call rather than after it: the invitation needs both.
+    const now = web.getServerDateTime()
     const [err, running] = await turntableActivityApi.getTapPositionStartStr()
     if (err) return
     showNavHotIcon.value = running
-    if (showNavHotIcon.value) void checkLuckyTurntableDialogShow(rule)
+    if (!showNavHotIcon.value) return
+    // The screen's largest picture downloads while the rule and the time are awaited.
+    warmImage(imageBoxUrl(INVITE_PICTURE, Date.now()))
+    void checkLuckyTurntableDialogShow(rule, now)
   }
 
-  async function checkLuckyTurntableDialogShow(rule: Promise<TurntableRule | null>): Promise<void> {
-    const [now, decide] = await Promise.all([web.getServerDateTime(), rule])
+  async function checkLuckyTurntableDialogShow(
+    rule: Promise<TurntableRule | null>,
+    serverNow: Promise<number>,
+  ): Promise<void> {
+    const [now, decide] = await Promise.all([serverNow, rule])
     if (!decide) return
     const decision = decide.decideTurntableDialog(
       readStore('luckyTurntableHomeDialogInfo'),
