@@ -1,14 +1,12 @@
 // The turntable activity on the home tab: whether one runs (the hot badge of 会员福利), and its
-// invitation, opened at most a few times a day; its picture opens the turntable. The rule of how often
-// loads beside the activity call, as the first screen has no bytes to spare for it.
+// invitation, opened at most a few times a day; its picture opens the turntable.
 import { ref } from 'vue'
 import { navigateTo, warmImage } from '@/platform'
 import { imageBoxUrl } from '@/components/base/image-view/imageAddress'
 import { web } from '@/utils/common'
 import * as turntableActivityApi from '@/api/turntableActivity'
 import { readStore, writeStore } from '@/utils/storageKeys'
-
-type TurntableRule = typeof import('../turntableDialog')
+import { decideTurntableDialog } from '../turntableDialog'
 
 /** The invitation's picture, as its image box asks for it. */
 export const INVITE_PICTURE = {
@@ -22,8 +20,6 @@ export function useTurntableInvite() {
   const showLuckyTurntableDialog = ref(false)
 
   async function checkTurntableActivity(): Promise<void> {
-    // without its rule (the file failed to load) the invitation stays closed
-    const rule = import('../turntableDialog').catch(() => null)
     // The time check goes out beside the activity call rather than after it: the invitation needs both.
     const now = web.getServerDateTime()
     const [err, running] = await turntableActivityApi.getTapPositionStartStr()
@@ -32,16 +28,12 @@ export function useTurntableInvite() {
     if (!showNavHotIcon.value) return
     // The screen's largest picture downloads while the rule and the time are awaited.
     warmImage(imageBoxUrl(INVITE_PICTURE, Date.now()))
-    void checkLuckyTurntableDialogShow(rule, now)
+    void checkLuckyTurntableDialogShow(now)
   }
 
-  async function checkLuckyTurntableDialogShow(
-    rule: Promise<TurntableRule | null>,
-    serverNow: Promise<number>,
-  ): Promise<void> {
-    const [now, decide] = await Promise.all([serverNow, rule])
-    if (!decide) return
-    const decision = decide.decideTurntableDialog(
+  async function checkLuckyTurntableDialogShow(serverNow: Promise<number>): Promise<void> {
+    const now = await serverNow
+    const decision = decideTurntableDialog(
       readStore('luckyTurntableHomeDialogInfo'),
       readStore('appOpenFlag'),
       now,
