@@ -49,8 +49,7 @@ export async function call<T = unknown>(
   params: Params | string = {},
   read: (data: unknown) => T = asIs as (data: unknown) => T,
 ): Promise<ApiResult<T>> {
-  const [url, body] = callArgs(spec, params)
-  const [err, reply] = await web.requestPromise<unknown>(url, body, spec.method ?? 'GET')
+  const [err, reply] = await callReply(spec, params)
   if (err) return [err, null]
   return [null, read(reply.data)]
 }

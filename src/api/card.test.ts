@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import web from '@/utils/common'
+import { B, U, answerEmpty, signedInForEachTest } from './signedIn.testing'
 import { writeStore } from '@/utils/storageKeys'
 import * as cardApi from './card'
 import * as cardHomeApi from './cardHome'
 
-const U = { uid: 'U1', token: 'T1' }
-const B = { userOid: 'U1', userToken: 'T1' }
-
-beforeEach(() => {
-  writeStore('uid', 'U1')
-  writeStore('token', 'T1')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  writeStore('uid', '')
-  writeStore('token', '')
-})
+signedInForEachTest()
 
 describe('card calls send what the pages sent', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>, string]>([
@@ -70,7 +60,7 @@ describe('card calls send what the pages sent', () => {
       'POST',
     ],
   ])('%s', async (_name, send, path, params, method) => {
-    const spy = vi.spyOn(web, 'requestPromise').mockResolvedValue([null, { error_code: 0, data: null }])
+    const spy = answerEmpty()
     await send()
     expect(spy).toHaveBeenCalledWith('/front/api/mixcard/' + path, params, method)
   })

@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import web from '@/utils/common'
-import { writeStore } from '@/utils/storageKeys'
+import { describe, expect, it } from 'vitest'
+import { B, U, answerEmpty, signedInForEachTest } from './signedIn.testing'
 import * as userApi from './user'
 import * as loginApi from './login'
 import * as giftApi from './gift'
 
-const U = { uid: 'U1', token: 'T1' }
-const B = { userOid: 'U1', userToken: 'T1' }
-
-beforeEach(() => {
-  writeStore('uid', 'U1')
-  writeStore('token', 'T1')
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  writeStore('uid', '')
-  writeStore('token', '')
-})
+signedInForEachTest()
 
 describe('user and phone calls send what the pages sent', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>, string]>([
@@ -58,7 +46,7 @@ describe('user and phone calls send what the pages sent', () => {
       'GET',
     ],
   ])('%s', async (_name, send, path, params, method) => {
-    const spy = vi.spyOn(web, 'requestPromise').mockResolvedValue([null, { error_code: 0, data: null }])
+    const spy = answerEmpty()
     await send()
     expect(spy).toHaveBeenCalledWith('/front/api/' + path, params, method)
   })
