@@ -102,6 +102,7 @@ export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, u
     orderAccount: o.orderAmount,
     orderBuyCount: o.orderBuyCount ?? o.quantity ?? 1,
     skuBookId: o.cardBookId ?? '',
+    poolId: o.poolId ?? '',
     address: o.address ?? '',
     name: o.name ?? '',
     username: o.username ?? '',
