@@ -1,7 +1,7 @@
 // The road of one draw as a user walks it: log in, open a book, buy 3 packs, pay, draw, find the cards in the bag.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { loggedIn, openPage, startHarness, type Harness } from './harness'
 import { bag, orders } from '../server/store'
 
 let h: Harness
@@ -169,6 +169,36 @@ describe('the road of one draw', () => {
       .pop()!
     expect(order).toMatchObject({ status: 'finished', payType: 'wxpay', poolId: 'b1001-p2' })
     expect(copies()).toBe(before + 15)
+    await context.close()
+  })
+
+  it('a paid order drawn later from the draw-order list draws the pool it was bought for', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${DETAIL}?oid=b1001`)
+    await top(page).getByText('当前卡池--一号卡池').waitFor()
+    await buyThreePacks(page, 'zeropay')
+    await page.getByText('支付成功').waitFor()
+    await top(page).locator('[data-test="draw-remind"]').waitFor()
+    const order = orders(h.standIn.ctx)
+      .filter((o) => o.userId === DEMO.id)
+      .pop()!
+    expect(order).toMatchObject({ status: 'payed', poolId: 'b1001-p2' })
+
+    // Leave without drawing; the list opens with a fresh load, so no draw page is on the stack.
+    const book = h.standIn.ctx.state.cardBooks.find((b) => b.oid === 'b1001')!
+    const stock = (pool: string) => book.cards.reduce((n, c) => n + (c.stock[pool] ?? 0), 0)
+    const [pool1, pool2] = [stock('b1001-p1'), stock('b1001-p2')]
+    await page.goto(`${h.baseUrl}pages/order/orderGroup/raffleOrder`)
+    const list = frames(page, 'pages/order/orderGroup/raffleOrder')
+    const card = list.locator(`.order-card[data-order="${order.orderNumber}"]`)
+    await card.getByRole('button', { name: '去抽卡' }).click()
+    await waitForTop(page, DETAIL)
+    // The page names the order's pool, not the book's first one.
+    await top(page).getByText('当前卡池--二号卡池').waitFor()
+    expect(await drawOffered(page)).toBe(15)
+    expect(await top(page).getByText('当前卡池--二号卡池').count()).toBe(1)
+    expect(order).toMatchObject({ status: 'finished', poolId: 'b1001-p2' })
+    expect([stock('b1001-p1'), stock('b1001-p2')]).toEqual([pool1, pool2 - 15])
     await context.close()
   })
 

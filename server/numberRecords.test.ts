@@ -29,6 +29,13 @@ async function records(type: Counter, sourceType = ''): Promise<NumberRecord[]> 
 const net = (list: NumberRecord[]) =>
   list.reduce((n, r) => n + (r.numberType === 'add' ? Math.abs(r.num) : -Math.abs(r.num)), 0)
 
+/** Each counter's balance and the sum of its ledger, to compare after some changes. */
+async function snapshot() {
+  const out = {} as Record<Counter, { balance: number; ledger: number }>
+  for (const c of COUNTERS) out[c] = { balance: demo()[c], ledger: net(await records(c)) }
+  return out
+}
+
 describe('ledgers of the counters', () => {
   it('writes a row of the right counter and source for every change of a balance', async () => {
     s = await buildServer({})
@@ -73,5 +80,49 @@ describe('ledgers of the counters', () => {
     expect(await records('melvoNumber', '1')).toEqual(goodsBefore)
     expect((await spends('3')).slice(0, 2)).toEqual(['Melvo分竞价消费', 'Melvo分竞价消费'])
     expect((await records('luckyNumber', '2'))[0]).toMatchObject({ title: '幸运转盘消耗', numberType: 'del' })
+  })
+
+  it('every cancel, given back or refused, moves each ledger as far as its balance', async () => {
+    s = await buildServer({ demoOrders: true })
+    const before = await snapshot()
+    const cancel = (path: string, q: Record<string, string>) => call(`mixorder/${path}`, { ...DEMO, ...q })
+    const seeded = (pred: (o: ReturnType<typeof orders>[number]) => boolean) => orders(s.ctx).find(pred)!
+    const shipment = seeded((o) => o.type === 'card' && o.status === 'nosend')
+    const code = seeded((o) => o.listType === 'codeexchange' && o.status === 'nosend')
+    const melvoExchange = seeded((o) => o.type === 'exchange' && o.status === 'nosend' && o.payAmount === 500)
+    const shopOrder = seeded((o) => o.type === 'shop' && o.status === 'nosend')
+
+    // cancelSend: a shipment and a code exchange give nothing back; a paid order and an exchange are refused
+    expect((await cancel('cancelSend', { ids: shipment.oid })).error_code).toBe(0)
+    expect((await cancel('cancelSend', { ids: code.orderNumber })).error_code).toBe(0)
+    expect((await cancel('cancelSend', { ids: melvoExchange.oid })).error_code).toBe(2)
+    expect((await cancel('cancelSend', { ids: shopOrder.oid })).error_code).toBe(2)
+    // cancelOrderForIntegral: a Melvo分 exchange, a limited one just made, a calorie turntable's goods prize
+    expect((await cancel('cancelOrderForIntegral', { id: melvoExchange.oid })).error_code).toBe(0)
+    const made = await call('mixcard/melvofenExchange', {
+      ...DEMO,
+      productId: 'e3001',
+      orderBuyCount: 1,
+      name: '张三',
+      phone: '13800138000',
+      address: '上海市世纪大道1号',
+    })
+    expect(made.data).toBe('success')
+    const limited = seeded((o) => o.productOid === 'e3001')
+    expect((await cancel('cancelOrderForIntegral', { id: limited.oid })).error_code).toBe(0)
+    forcedPrizes(s.ctx).set(301, [2])
+    const won = await call(
+      'turntable/getPrizeByZrNumber',
+      {},
+      { ...BODY, tapPositionLevel: 1, drawType: 'typeLuckyValue' },
+    )
+    const prize = seeded((o) => o.orderNumber === (won.data as { orderNumber: string }).orderNumber)
+    expect(prize.payType).toBe('luckValue')
+    expect((await cancel('cancelOrderForIntegral', { id: prize.oid })).error_code).toBe(0)
+
+    const after = await snapshot()
+    for (const c of COUNTERS)
+      expect(after[c].ledger - before[c].ledger, c).toBe(after[c].balance - before[c].balance)
+    expect(after.melvoNumber.balance).toBe(before.melvoNumber.balance + 500)
   })
 })

@@ -51,7 +51,10 @@ export default function mixcardProducts(api: Api, ctx: ServerContext): void {
     const name = text(params.name).trim()
     if (name === '' || text(params.address).trim() === '') return ok('请选择收货地址')
     const list = orders(ctx)
-    const mine = list.filter((o) => o.userId === user.id && o.type === 'exchange' && o.productOid === p.oid)
+    // A cancelled exchange no longer counts against the limit.
+    const mine = list.filter(
+      (o) => o.userId === user.id && o.type === 'exchange' && o.productOid === p.oid && o.status !== 'cancel',
+    )
     if (p.limitBuyCount > 0 && mine.length >= p.limitBuyCount) return ok('已超出限购数量')
 
     user.melvoNumber -= need

@@ -42,10 +42,11 @@ async function draw(st: StandIn, orderNumber: string, poolId = 'b1001-p1', cred 
 }
 
 describe('draw of a paid order', () => {
-  it('draws the yield of the order once, into the owner bag, from the chosen pool', async () => {
+  it('draws the yield of the order once, into the owner bag, from the pool it was bought for', async () => {
     s = await buildServer({ randomSeed: 7 })
     const order = paidOrder(s, { poolId: 'b1001-p2' })
-    const before = poolStock(s)
+    const before = poolStock(s, 'b1001-p2')
+    const otherBefore = poolStock(s, 'b1001-p1')
     const owned = new Set(
       bag(s.ctx)
         .filter((l) => l.userId === '10086')
@@ -58,9 +59,10 @@ describe('draw of a paid order', () => {
     const copiesBefore = copies()
     const reply = await draw(s, order.orderNumber)
     expect(reply.error_code).toBe(0)
-    // 3 packs of 5 cards, taken from the pool the page sent rather than the one the order named.
+    // 3 packs of 5 cards, taken from the order's own pool, whatever pool the page sent.
     expect(reply.data).toHaveLength(15)
-    expect(poolStock(s)).toBe(before - 15)
+    expect(poolStock(s, 'b1001-p2')).toBe(before - 15)
+    expect(poolStock(s, 'b1001-p1')).toBe(otherBefore)
     expect(reply.data[0]).toMatchObject({
       mixProduct: { cardID: expect.stringMatching(/^B1001-[A-Z]+-\d\d$/), image: expect.any(String) },
       productName: expect.any(String),
@@ -69,7 +71,7 @@ describe('draw of a paid order', () => {
     const fromOrder = bag(s.ctx).filter((l) => l.orderNumber === order.orderNumber)
     expect(fromOrder.length).toBeGreaterThan(0)
     expect(fromOrder.every((l) => l.cardBookId === 'b1001' && l.userId === '10086')).toBe(true)
-    expect(order).toMatchObject({ status: 'finished', drawn: true, poolId: 'b1001-p1' })
+    expect(order).toMatchObject({ status: 'finished', drawn: true, poolId: 'b1001-p2' })
 
     // New means not owned before, and only on the card's first appearance.
     const oids: string[] = reply.data.map((d: { mixProduct: { oid: string } }) => d.mixProduct.oid)
@@ -80,6 +82,30 @@ describe('draw of a paid order', () => {
 
     expect(await draw(s, order.orderNumber)).toMatchObject({ error_code: 2, data: '该订单已抽卡' })
     expect(copies()).toBe(copiesBefore + 15)
+  })
+
+  it('an order without a pool of its own (the calorie draw) draws the pool the page sends', async () => {
+    s = await buildServer()
+    const sent = paidOrder(s, { poolId: undefined })
+    const before = [poolStock(s, 'b1001-p1'), poolStock(s, 'b1001-p2')]
+    expect((await draw(s, sent.orderNumber, 'b1001-p2')).data).toHaveLength(15)
+    expect([poolStock(s, 'b1001-p1'), poolStock(s, 'b1001-p2')]).toEqual([before[0], before[1] - 15])
+    expect(sent.poolId).toBe('b1001-p2')
+    // None sent: the first pool on sale.
+    book(s).pools[0].soldStatus = 1
+    const unsent = paidOrder(s, { poolId: undefined, quantity: 1 })
+    expect((await draw(s, unsent.orderNumber, '')).data).toHaveLength(5)
+    expect(unsent.poolId).toBe('b1001-p2')
+  })
+
+  it('an order whose own pool sold out is refused, though the page sends a pool on sale', async () => {
+    s = await buildServer()
+    const order = paidOrder(s, { poolId: 'b1001-p2' })
+    book(s).pools[1].soldStatus = 1
+    const before = [poolStock(s, 'b1001-p1'), structuredClone(bag(s.ctx))]
+    expect((await draw(s, order.orderNumber, 'b1001-p1')).data).toBe('当前卡池已售罄')
+    expect([poolStock(s, 'b1001-p1'), bag(s.ctx)]).toEqual(before)
+    expect(order).toMatchObject({ status: 'payed', poolId: 'b1001-p2' })
   })
 
   it('a case yields its own count', async () => {
@@ -95,12 +121,13 @@ describe('draw of a paid order', () => {
     const bagBefore = structuredClone(bag(s.ctx))
     const shop = paidOrder(s, { type: 'shop' })
     const good = paidOrder(s)
+    const poolless = paidOrder(s, { poolId: undefined })
     const cases: Array<[string, string, string, unknown]> = [
       [other.orderNumber, 'b1001-p1', DEMO, '订单不存在'],
       [unpaid.orderNumber, 'b1001-p1', DEMO, '订单未支付'],
       [shop.orderNumber, 'b1001-p1', DEMO, '订单不存在'],
       ['MXNONE', 'b1001-p1', DEMO, '订单不存在'],
-      [good.orderNumber, 'b1002-p1', DEMO, '卡池不存在'],
+      [poolless.orderNumber, 'b1002-p1', DEMO, '卡池不存在'],
       [good.orderNumber, 'b1001-p1', 'uid=10086&token=bad', 'token无效'],
     ]
     const before = poolStock(s)
@@ -109,7 +136,7 @@ describe('draw of a paid order', () => {
     }
     expect(poolStock(s)).toBe(before)
     expect(bag(s.ctx)).toEqual(bagBefore)
-    expect(orders(s.ctx).map((o) => o.status)).toEqual(['payed', 'nopay', 'payed', 'payed'])
+    expect(orders(s.ctx).map((o) => o.status)).toEqual(['payed', 'nopay', 'payed', 'payed', 'payed'])
   })
 
   it('is all or nothing when the pool holds fewer cards than the order yields', async () => {

@@ -98,8 +98,9 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
     if (order.status !== 'payed') return fail('订单状态有误')
     const book = findBook(ctx, order.cardBookId)
     if (!book) return fail('卡册不存在')
-    // The page sends its current pool; the calorie draw sends none and the order's own pool stands.
-    const wanted = String(params.poolId ?? '') || String(order.poolId ?? '')
+    // An order draws the pool it was bought from, whatever the page sends; only an order placed without
+    // one (the calorie draw) takes the page's pool, or the first on sale when the page sends none.
+    const wanted = String(order.poolId ?? '') || String(params.poolId ?? '')
     const pool = wanted
       ? book.pools.find((p) => p.oid === wanted)
       : book.pools.find((p) => p.soldStatus !== 1)

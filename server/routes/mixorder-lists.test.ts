@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
 import { bag, orders } from '../store'
+import { productByOid, products } from '../products'
 
 let s: StandIn
 beforeEach(async () => {
@@ -118,6 +119,67 @@ describe('order actions', () => {
     expect((await call('confirmReceipt', { ids: String(sent.orderId) })).data).toBe('订单未发货')
   })
 
+  it('cancelSend takes shipments and code exchanges only; a paid order or a points exchange is refused', async () => {
+    const shopOrder = seeded((x) => x.type === 'shop' && x.status === 'nosend' && x.payAmount === 59)
+    const melvoExchange = seeded(
+      (x) => x.type === 'exchange' && x.status === 'nosend' && x.payType === 'melvoNumberpay',
+    )
+    const drawOrder = seeded((x) => x.type === 'raffle' && x.status === 'payed')
+    const shipment = seeded((x) => x.type === 'card' && x.status === 'nosend')
+    const state = () => structuredClone([orders(s.ctx), s.ctx.state.users, bag(s.ctx), products(s.ctx)])
+    const before = state()
+    const cases: Array<[string, string]> = [
+      ['a paid shop order', shopOrder.oid],
+      ['by its order number', shopOrder.orderNumber],
+      ['an exchange paid with Melvo分', melvoExchange.oid],
+      ['a paid draw order', drawOrder.oid],
+      ['a shipment beside a refused order', `${shipment.oid},${melvoExchange.oid}`],
+    ]
+    for (const [what, ids] of cases) {
+      expect(await call('cancelSend', { ids }), what).toMatchObject({
+        error_code: 2,
+        data: '该订单不支持取消',
+        error_msg: '该订单不支持取消',
+      })
+    }
+    expect(state()).toEqual(before)
+    // The exchange is cancelled where exchanges are, and gives its points back there.
+    const melvo = s.ctx.state.users[0].melvoNumber
+    expect((await call('cancelOrderForIntegral', { id: melvoExchange.oid })).error_code).toBe(0)
+    expect(s.ctx.state.users[0].melvoNumber).toBe(melvo + 500)
+  })
+
+  it('a limited points exchange cancelled gives back its points and its stock, and may be bought again', async () => {
+    const user = s.ctx.state.users[0]
+    const product = productByOid(s.ctx, 'e3001')!
+    const exchange = async () => {
+      const q = new URLSearchParams({
+        ...DEMO,
+        productId: 'e3001',
+        orderBuyCount: '1',
+        name: '张三',
+        phone: '13800138000',
+        address: '上海市浦东新区世纪大道1号',
+      })
+      return (await s.app.inject({ url: `/front/api/mixcard/melvofenExchange?${q}` })).json().data
+    }
+    const start = [user.melvoNumber, product.stock, product.sales]
+    expect(await exchange()).toBe('success')
+    expect(await exchange()).toBe('已超出限购数量')
+    const o = orders(s.ctx).find((x) => x.productOid === 'e3001')!
+    expect([user.melvoNumber, product.stock, product.sales]).toEqual([
+      start[0] - 1200,
+      start[1] - 1,
+      start[2] + 1,
+    ])
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).toBe(0)
+    expect([user.melvoNumber, product.stock, product.sales]).toEqual(start)
+    // A second cancel gives nothing more back.
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).not.toBe(0)
+    expect([user.melvoNumber, product.stock, product.sales]).toEqual(start)
+    expect(await exchange()).toBe('success')
+  })
+
   it('an exchange cancel refunds its points', async () => {
     const o = seeded((x) => x.type === 'exchange' && x.status === 'nosend' && x.payType === 'melvoNumberpay')
     const user = s.ctx.state.users[0]
@@ -125,6 +187,18 @@ describe('order actions', () => {
     expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).toBe(0)
     expect(user.melvoNumber).toBe(before + Number(o.payAmount))
     expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).not.toBe(0)
+    // One paid in a way it cannot give back stays as it is.
+    const cash = {
+      ...o,
+      oid: 'x-cash',
+      orderNumber: 'MXCASH',
+      status: 'nosend',
+      payType: 'wxpay',
+      payAmount: 10,
+    }
+    orders(s.ctx).push(cash)
+    expect((await call('cancelOrderForIntegral', { id: 'x-cash' })).data).toBe('该订单不支持取消')
+    expect(cash.status).toBe('nosend')
   })
 
   it('changes the address of an unshipped order only, with a valid phone', async () => {

@@ -18,6 +18,7 @@ import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from '../seed/orders'
 import { addNumberRecord } from '../numberRecords'
+import { productByOid } from '../products'
 import { text } from '../readers'
 
 /** The list an order shows on: its own `listType`, else its `type`. */
@@ -102,6 +103,7 @@ export function toMixOrder(ctx: ServerContext, o: StoredOrder): Record<string, u
     orderAccount: o.orderAmount,
     orderBuyCount: o.orderBuyCount ?? o.quantity ?? 1,
     skuBookId: o.cardBookId ?? '',
+    poolId: o.poolId ?? '',
     address: o.address ?? '',
     name: o.name ?? '',
     username: o.username ?? '',
@@ -169,6 +171,22 @@ function backToBag(ctx: ServerContext, userId: string, l: StoredCardLine): void 
     })
 }
 
+/**
+ * What cancelSend may cancel: the shipping and code-exchange lists' orders that cost nothing. It gives back no
+ * money or points, so a paid order or a points exchange is not for it.
+ */
+const cancelsBySend = (o: StoredOrder): boolean =>
+  (listTypeOf(o) === 'card' || listTypeOf(o) === 'codeexchange') && !(Number(o.payAmount) > 0)
+
+/** An exchange of catalogue goods puts its unit back on sale. */
+function backToStock(ctx: ServerContext, o: StoredOrder): void {
+  const p = productByOid(ctx, text(o.productOid))
+  if (!p || p.type !== 'melvoExchange') return
+  const n = Math.max(1, Number(o.orderBuyCount) || 1)
+  p.stock += n
+  p.sales = Math.max(0, p.sales - n)
+}
+
 /** The carrier's scans of a shipped order up to now, oldest first. */
 export function traceOf(o: StoredOrder, now: number): Array<{ scanDate: string; desc: string }> {
   const at = Number(o.expressTime)
@@ -212,6 +230,7 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     if (ids.length === 0) return fail('请选择订单')
     const list = ordersNamed(ids.map((id) => mine(user.id).find((o) => o.oid === id || o.orderNumber === id)))
     if (!list) return fail('订单不存在')
+    if (!list.every(cancelsBySend)) return fail('该订单不支持取消')
     if (list.some((o) => o.status !== 'nosend')) return fail('订单已出库，无法取消')
     for (const o of list) {
       o.status = 'cancel'
@@ -224,7 +243,7 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     return ok('取消成功')
   })
 
-  // Exchange orders give their points or calories back.
+  // Exchange orders give their points or calories back, and their goods to stock.
   api.user('mixorder/cancelOrderForIntegral', 'params', ({ user, params }) => {
     const o = mine(user.id).find((x) => x.oid === text(params.id))
     if (!o || o.type !== 'exchange') return fail('订单不存在')
@@ -238,10 +257,13 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
         : o.payType === 'luckValue'
           ? 'luckyNumber'
           : null
+    // What it cannot give back it does not cancel.
+    if (amount > 0 && !counter) return fail('该订单不支持取消')
     if (owner && counter) {
       owner[counter] += amount
       addNumberRecord(ctx, owner.id, { type: counter, title: '订单取消退还', numberType: 'add', num: amount })
     }
+    backToStock(ctx, o)
     o.status = 'cancel'
     o.statusTip = '已取消'
     o.cancelTime = ctx.now()

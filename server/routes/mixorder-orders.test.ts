@@ -126,6 +126,36 @@ describe('encrypted quote and order calls', () => {
   })
 })
 
+describe('the pool of a draw order', () => {
+  it('keeps the pool the order was bought from and shows it on the order', async () => {
+    const placed = await call('saveOrderEncryption', draw(), `${LOGIN}&payType=zeropay&poolId=b1002-p3`)
+    expect(placed.error_code).toBe(0)
+    expect(orders(s.ctx)).toMatchObject([{ orderNumber: placed.data, poolId: 'b1002-p3' }])
+    const info = await s.app.inject({
+      url: `/front/api/mixorder/getOrderInfo?${LOGIN}&orderNumber=${placed.data}`,
+    })
+    expect(info.json().data).toMatchObject({ orderNumber: placed.data, poolId: 'b1002-p3' })
+    // Without a pool the order has none, as a calorie draw has none.
+    expect((await order(draw())).error_code).toBe(0)
+    expect(orders(s.ctx)[1].poolId).toBeUndefined()
+  })
+
+  it('refuses a pool of another book or one sold out, and places nothing', async () => {
+    const refusals: Array<[string, string]> = [
+      ['b1001-p1', '卡池不存在'],
+      ['nope', '卡池不存在'],
+      ['b1002-p2', '当前卡池已售罄'],
+    ]
+    const money = s.ctx.state.users[0].money
+    for (const [pool, message] of refusals) {
+      const r = await call('saveOrderEncryption', draw(), `${LOGIN}&payType=zeropay&poolId=${pool}`)
+      expect(r, pool).toMatchObject({ error_code: 2, data: message })
+    }
+    expect(orders(s.ctx)).toHaveLength(0)
+    expect(s.ctx.state.users[0].money).toBe(money)
+  })
+})
+
 describe('coupons on draw orders', () => {
   it('takes the coupon off the quote and the order, and refuses it once used', async () => {
     const rec = draw({ skuNumber: '1', orderBuyCount: '3', couponId: 'cp-1001', payAmount: 55.97 })

@@ -201,6 +201,14 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
     )
       return fail('请选择收货地址')
 
+    // The draw order page names the pool it sells from; the order keeps it for its draw.
+    const poolId = p.kind === 'draw' ? text(query.poolId) : ''
+    if (poolId) {
+      const pool = ctx.state.cardBooks.find((b) => b.oid === p.skuBookId)?.pools.find((x) => x.oid === poolId)
+      if (!pool) return fail('卡池不存在')
+      if (pool.soldStatus === 1) return fail('当前卡池已售罄')
+    }
+
     if (payType === 'zeropay' && user.money < p.payAmount) return fail('余额不足')
     if (payType === 'lucknumberpay' && user.luckyNumber < p.payAmount) return fail('幸运分不足，支付失败')
 
@@ -228,7 +236,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       remarks: text(rec.remarks),
       ...(p.kind === 'shop'
         ? { productOid: p.skuBookId, goods: [takeShopUnit(ctx, p.skuBookId)].filter(Boolean) }
-        : { cardBookId: p.skuBookId, unit: p.unit, drawn: false }),
+        : { cardBookId: p.skuBookId, unit: p.unit, drawn: false, ...(poolId ? { poolId } : {}) }),
     }
     if (payType === 'zeropay') user.money = round2(user.money - p.payAmount)
     if (payType === 'lucknumberpay') user.luckyNumber -= p.payAmount

@@ -77,6 +77,14 @@ describe('quote and order calls', () => {
     expect(s.ctx.state.users[0].money).toBe(858.3)
   })
 
+  it('names the pool a draw order is bought from after the pay type, and the order keeps it', async () => {
+    const [, orderNo] = await saveOrder(record({ quote: { payAmount: 29.7 } }), { poolId: 'b1001-p2' })
+    expect(sent[0].url).toBe(
+      '/front/api/mixorder/saveOrderEncryption?token=demo-token-10086&uid=10086&payType=zeropay&poolId=b1001-p2',
+    )
+    expect(orders(s.ctx)).toMatchObject([{ orderNumber: orderNo, poolId: 'b1001-p2' }])
+  })
+
   it('encodes the login in the address', async () => {
     setStorageSync('token', 'a&b=c d')
     await saveOrder(record())

@@ -82,11 +82,13 @@ export function createQuoter() {
 
 export type OrderResult = [null, string] | [RequestError, '']
 
-/** Places the order; the reply's data is the new order number. */
-export async function saveOrder(data: OrderData): Promise<OrderResult> {
+/** Places the order; the reply's data is the new order number. `poolId`: the pool a draw order is bought from. */
+export async function saveOrder(data: OrderData, extra: { poolId?: string } = {}): Promise<OrderResult> {
   const body = Encrypt(orderJson(data))
   if (body === null) return [CIPHER_FAILURE, '']
-  const [err, reply] = await callReply(ORDER.save, body, { payType: data.payType })
+  const query: Params = { payType: data.payType }
+  if (extra.poolId) query.poolId = extra.poolId
+  const [err, reply] = await callReply(ORDER.save, body, query)
   if (err) return [err, '']
   const orderNo =
     typeof reply.data === 'string' ? reply.data : typeof reply.data === 'number' ? String(reply.data) : ''

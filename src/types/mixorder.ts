@@ -128,6 +128,8 @@ export interface MixOrder {
   orderAccount?: number | string
   orderBuyCount?: number | string
   skuBookId?: string
+  /** a draw order: the pool it was bought from, where the server keeps one */
+  poolId?: string
   address?: string
   name?: string
   username?: string

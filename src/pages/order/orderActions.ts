@@ -24,8 +24,9 @@ export function goOnToDraw(order: MixOrder): void {
   web.triggerPageBack({
     route: DRAW_DETAIL_ROUTE,
     event: 'onOrderCallback',
-    // The book lets a detail page of another book hand the order over to the right one.
-    data: { orderNo: text(order.orderNumber), oid: text(order.skuBookId) },
+    // The book lets a detail page of another book hand the order over to the right one; the pool, where
+    // the order has one, is the one its draw takes.
+    data: { orderNo: text(order.orderNumber), oid: text(order.skuBookId), kcoid: text(order.poolId) },
     fail: () => void redirectTo({ url: drawPageUrl(order) }),
   })
 }

@@ -354,7 +354,11 @@ export function detailUrl(orderNumber: unknown, from?: string): string {
 }
 
 export function drawPageUrl(order: MixOrder): string {
-  return `/${DRAW_DETAIL_ROUTE}?orderNo=${encodeURIComponent(text(order.orderNumber))}&oid=${encodeURIComponent(text(order.skuBookId))}`
+  const pool = text(order.poolId)
+  return (
+    `/${DRAW_DETAIL_ROUTE}?orderNo=${encodeURIComponent(text(order.orderNumber))}&oid=${encodeURIComponent(text(order.skuBookId))}` +
+    (pool ? `&kcoid=${encodeURIComponent(pool)}` : '')
+  )
 }
 
 /** The rows of a list reply: records only, with the card count on the draw and shipping lists. */

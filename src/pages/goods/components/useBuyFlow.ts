@@ -10,6 +10,8 @@ import type { ChoosePayTypeInstance, ModalConfirmInstance } from '@/components/b
 export interface BuyFlowOptions {
   /** the order record as the page has it now */
   orderData: () => OrderData
+  /** the pool a draw order is bought from, sent beside the record */
+  poolId?: () => string
   hasAddress: Readonly<Ref<boolean>>
   /** a refusal of the page's own before the chooser opens, '' when there is none */
   refusal?: () => string
@@ -110,7 +112,7 @@ export function useBuyFlow(options: BuyFlowOptions) {
       placing.value = false
       return
     }
-    const [err, orderNo] = await orderApi.saveOrder(options.orderData())
+    const [err, orderNo] = await orderApi.saveOrder(options.orderData(), { poolId: options.poolId?.() })
     hideLoading()
     if (err) {
       placing.value = false

@@ -67,6 +67,37 @@ describe('card book detail state', () => {
     s.dispose()
   })
 
+  it('opened with an order alone, asks the order for its pool and shows no other pool first', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const order = new Promise((r) => (answer = r))
+    const replies: Record<string, unknown> = {
+      'api/mixcard/getCardBookByOid': BOOK,
+      'api/mixcard/getCardPoolByBookId': POOLS,
+    }
+    vi.spyOn(web, 'requestPromise').mockImplementation(async (url: string, params?: unknown) => {
+      if (url.includes('api/mixorder/getOrderInfo')) {
+        const data = JSON.stringify(params).includes('M3') ? await order : { orderNumber: 'M4' }
+        return [null, { error_code: 0, data }]
+      }
+      const key = Object.keys(replies).find((k) => url.endsWith(k))
+      return key ? [null, { error_code: 0, data: replies[key] }] : [{ error_code: 2, data: '失败' }, {}]
+    })
+    const s = make()
+    s.load({ oid: 'b1', orderNo: 'M3' })
+    await new Promise((r) => setTimeout(r, 10))
+    expect(s.kcDetail.value).toBeNull()
+    answer({ orderNumber: 'M3', poolId: 'p2' })
+    await s.poolsSettled()
+    expect(s.kcDetail.value?.oid).toBe('p2')
+    // An order without a pool of its own leaves the first pool current.
+    const t = make()
+    t.load({ oid: 'b1', orderNo: 'M4' })
+    await t.poolsSettled()
+    expect(t.kcDetail.value?.oid).toBe('p1')
+    s.dispose()
+    t.dispose()
+  })
+
   it('keeps what it showed when a load fails, and a failed book call leaves no pool', async () => {
     serve({ 'api/mixcard/getLastUserDrawValueCards': 'not a list' })
     const s = make()

@@ -4,6 +4,7 @@ import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import web from '@/utils/common'
 import * as cardApi from '@/api/card'
+import * as orderApi from '@/api/order'
 import type { ThemeInfo } from '@/utils/common'
 import { globalData } from '@/utils/globalData'
 import { formatRichText } from '@/utils/richText'
@@ -129,6 +130,17 @@ export function useDrawCardsDetail() {
     return at >= 0
   }
 
+  /** An order handed over without its pool: the order itself may say which pool it was bought from. */
+  let orderLookup: Promise<void> = Promise.resolve()
+  function lookUpOrderPool(no: string): void {
+    orderLookup = (async () => {
+      const [err, data] = await orderApi.getOrderInfo(no)
+      if (err || orderNo.value !== no || !data || typeof data !== 'object') return
+      const pool = (data as { poolId?: unknown }).poolId
+      if (typeof pool === 'string' && pool && !selectPool(pool)) orderPool = pool
+    })()
+  }
+
   // A draw waits for the pools, so that it never goes out before there is a pool to send.
   let poolsLoad: Promise<void> = Promise.resolve()
   function getPools(): Promise<void> {
@@ -138,6 +150,8 @@ export function useDrawCardsDetail() {
   async function loadPools(): Promise<void> {
     const n = ++seq.pools
     const [err, data] = await cardApi.getCardPoolByBookId(CardBookOid.value)
+    // The pools show once the order's own pool is known, so the pool line never names another first.
+    await orderLookup
     if (n !== seq.pools || err) return
     // A reload (after a refused draw) keeps the pool the user is on rather than going back to the first.
     const keep = kcDetail.value?.oid ?? ''
@@ -146,7 +160,7 @@ export function useDrawCardsDetail() {
     if (selectPool(orderPool)) orderPool = ''
     else selectPool(keep)
   }
-  const poolsSettled = (): Promise<void> => poolsLoad
+  const poolsSettled = (): Promise<void> => Promise.all([poolsLoad, orderLookup]).then(() => undefined)
 
   function getBook(): Promise<void> {
     const load = loadBook()
@@ -285,6 +299,7 @@ export function useDrawCardsDetail() {
     const sameBook = data?.oid === undefined || data.oid === '' || String(data.oid) === CardBookOid.value
     const pool = typeof data?.kcoid === 'string' ? data.kcoid : ''
     if (pool && sameBook && !selectPool(pool)) orderPool = pool
+    else if (!pool && sameBook) lookUpOrderPool(orderNo.value)
     for (const fn of orderListeners) fn(orderNo.value, data ?? {})
   }
   function onOrder(fn: OrderListener): () => void {
