@@ -13,8 +13,9 @@ export default defineConfig(async (env) =>
             name: 'app',
             include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
             environment: 'happy-dom',
-            // Code the app loads after its first screen, loaded up front so tests see it at once.
-            setupFiles: ['./src/platform/testing.setup.ts'],
+            // Code the app loads after its first screen, loaded up front so tests see it at once; and a
+            // Vue warning fails its test.
+            setupFiles: ['./src/platform/testing.setup.ts', './src/platform/vueWarnings.setup.ts'],
             // Vant's per-component styles are plain CSS imports.
             server: { deps: { inline: [/vant/] } },
           },

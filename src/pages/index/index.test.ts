@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onMounted } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { config, type VueWrapper } from '@vue/test-utils'
+import { globalComponents } from '@/components/base'
 import { mountPageStack } from '@/platform/testing'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
+
+config.global.components = globalComponents
 
 const log: string[] = []
 const tab = (key: string) =>

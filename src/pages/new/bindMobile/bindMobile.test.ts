@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { config, type VueWrapper } from '@vue/test-utils'
+import { globalComponents } from '@/components/base'
 import { mountPageStack } from '@/platform/testing'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
@@ -8,6 +9,8 @@ import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/st
 import { settings } from '@/utils/env'
 import BindMobile from './bindMobile.vue'
 import { isMainlandMobile, parseLoginResult } from './login'
+
+config.global.components = globalComponents
 
 describe('login checks', () => {
   it.each([
