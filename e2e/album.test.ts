@@ -124,6 +124,30 @@ describe('album', () => {
     await context.close()
   })
 
+  it('reloaded at its address shows the book of its query, and every call asks for that book', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.goto(`${h.baseUrl}#/${ALBUM}?cardBookId=b1001&cardCateId=b1001-c-n`)
+    const a = album(page)
+    await expect.poll(() => cards(page).count()).toBe(15)
+    await expect.poll(() => a.locator('.album__count').textContent()).toMatch(/^已收集[1-9]\d*\/15$/)
+    const count = await a.locator('.album__count').textContent()
+    const from = h.standIn.ctx.requests.length
+    await page.reload()
+    await expect.poll(() => cards(page).count()).toBe(15)
+    await expect.poll(() => a.locator('.album__count').textContent()).toBe(count)
+    await expect.poll(() => a.locator('.album__name').textContent()).toBe('星河战纪 第一弹')
+    const asked = (path: string) =>
+      h.standIn.ctx.requests
+        .slice(from)
+        .filter((r) => r.path.endsWith(path))
+        .map((r) => r.query)
+    expect(asked('getCardCatesByBookId')).toEqual([expect.objectContaining({ cardBookId: 'b1001' })])
+    expect(asked('getCardBookByOid')).toEqual([expect.objectContaining({ oid: 'b1001' })])
+    expect(asked('getUserLightProducts')).toEqual([expect.objectContaining({ cardBookId: 'b1001' })])
+    expect(asked('getProductsByCondition')).toEqual([expect.objectContaining({ cardBookId: 'b1001' })])
+    await context.close()
+  })
+
   it('without a book in the global data still opens and shows the empty state', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await openPage(page, h.baseUrl, '/' + ALBUM)

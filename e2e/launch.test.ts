@@ -65,6 +65,46 @@ describe('launch from an address', () => {
     await context.close()
   })
 
+  it('a reload during the consent prompt still opens the named page once the user agrees', async () => {
+    const { context, page } = await h.newPage()
+    await page.goto(`${h.baseUrl}#/${DETAIL}?oid=b1002`)
+    await page.getByText('用户协议及隐私政策概要').waitFor()
+    await page.reload()
+    await page.getByText('用户协议及隐私政策概要').waitFor()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await frame(page, DETAIL).getByText('国风山海经 典藏版').waitFor()
+    expect(await stackOf(page)).toEqual([
+      { route: MAIN, options: {} },
+      { route: DETAIL, options: { oid: 'b1002' } },
+    ])
+    await context.close()
+  })
+
+  it('a reload during the consent prompt at an unknown route opens the main page alone', async () => {
+    const { context, page } = await h.newPage()
+    await page.goto(`${h.baseUrl}#/pages/nope/nope?x=1`)
+    await page.getByText('用户协议及隐私政策概要').waitFor()
+    await page.reload()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await frame(page, MAIN).waitFor()
+    await page.waitForTimeout(300)
+    expect(await stackOf(page)).toEqual([{ route: MAIN, options: {} }])
+    expect(new URL(page.url()).hash).toBe(`#/${MAIN}`)
+    await context.close()
+  })
+
+  it('a reload during the Android first-run dialog still opens the named page once the user agrees', async () => {
+    const { context, page } = await h.newPage({ userAgent: ANDROID_UA })
+    await page.goto(`${h.baseUrl}#/${DETAIL}?oid=b1002`)
+    const dialog = page.locator('.runtime-privacy')
+    await dialog.waitFor()
+    await page.reload()
+    await dialog.getByRole('button', { name: '同意并继续' }).click()
+    await frame(page, DETAIL).getByText('国风山海经 典藏版').waitFor()
+    expect((await stackOf(page)).map((p) => p.route)).toEqual([MAIN, DETAIL])
+    await context.close()
+  })
+
   it('a reload on a card book page shows the same book', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await openPage(page, h.baseUrl, `/${DETAIL}?oid=b1001`)

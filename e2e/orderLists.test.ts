@@ -64,6 +64,43 @@ describe('draw orders', () => {
   })
 })
 
+describe('a failed list load', () => {
+  const failLists = async (page: Page) => {
+    const failed = { count: 0 }
+    await page.route('**/getPageByuidAndStatus**', (route) => {
+      failed.count++
+      return route.fulfill({ json: { error_code: 1, data: '系统繁忙' } })
+    })
+    return failed
+  }
+
+  it("after a tab change shows the list box's empty state, not the rows of the tab before", async () => {
+    const { context, page, f } = await openList('raffleOrder')
+    const statuses = () => f.locator('.order-card__status').allTextContents()
+    await expect.poll(async () => (await statuses()).length).toBeGreaterThan(2)
+    expect(await statuses()).toContain('已完成')
+    await failLists(page)
+    await f.locator('.order-tab', { hasText: '未付款' }).click()
+    await f.locator('.list-empty').waitFor()
+    expect(await f.locator('.order-card').count()).toBe(0)
+    await context.close()
+  })
+
+  it('on a refresh of the same tab keeps its rows', async () => {
+    const { context, page, f } = await openList('raffleOrder')
+    const before = await f.locator('.order-card').count()
+    await f.locator('.order-card').first().click()
+    await frameOf(page, 'pages/order/orderDetail/orderDetail').waitFor()
+    const failed = await failLists(page)
+    await page.goBack()
+    await expect.poll(() => failed.count).toBe(1)
+    await page.waitForTimeout(200)
+    expect(await f.locator('.order-card').count()).toBe(before)
+    expect(await f.locator('.list-empty').count()).toBe(0)
+    await context.close()
+  })
+})
+
 describe('empty tabs and rows without buttons', () => {
   it("an empty list shows the list box's own empty state", async () => {
     // The second demo user has no orders.

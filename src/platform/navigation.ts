@@ -232,6 +232,11 @@ export function holdLaunchAddress(
   heldLaunch = address.replace(/^#\/*/, '') ? { mainRoute, address, linkable } : null
 }
 
+/** The launch address is still waiting for the start page (consent not yet given). */
+export function launchAddressHeld(): boolean {
+  return heldLaunch !== null
+}
+
 export function reLaunch(opts: NavOptions): Promise<NavResult> {
   return serial(async () => {
     let target = parsePageUrl(opts.url)

@@ -4,6 +4,7 @@ import {
   currentPage,
   exitApp,
   holdLaunchAddress,
+  launchAddressHeld,
   onStackChange,
   pageBecameHidden,
   pageBecameVisible,
@@ -19,6 +20,9 @@ function syncLocation(): void {
   const top = currentPage()
   if (!top) return
   document.title = top.window.title || ''
+  // Until the start page has asked for consent, the address keeps naming the page it links to, so a reload
+  // on the privacy prompt still opens that page afterwards.
+  if (launchAddressHeld()) return
   const url = '#' + buildPageUrl(top.route, top.options)
   // Keep the entry's own state: during a back press the current entry is the base, not the guard.
   history.replaceState(history.state, '', url)

@@ -127,6 +127,28 @@ describe('paging', () => {
     expect(list.state).toMatchObject({ hasMore: false, isEmpty: false })
   })
 
+  it('drops the rows of the tab before when the first load of a new tab fails, and keeps that state', async () => {
+    const { s, list, init, tab, onComplete } = box(45)
+    await init()
+    tab.value = 'B'
+    s.failOnce()
+    await list.loadListData({ type: 'reload' })
+    expect(list.listData.value).toEqual([])
+    expect(list.state).toMatchObject({ isEmpty: true, hasMore: false })
+    expect(onComplete).toHaveBeenLastCalledWith({ listData: [], sourceData: {} })
+    // a failed refresh of the new tab keeps showing its empty state; a good one brings its rows
+    s.failOnce()
+    await list.loadListData({ type: 'refresh' })
+    expect(list.state.isEmpty).toBe(true)
+    await list.loadListData({ type: 'pullDown' })
+    expect([list.listData.value[0], list.state.isEmpty]).toEqual(['B0', false])
+    // back on the first tab, with rows of B held: a failure drops them too
+    tab.value = ''
+    s.failOnce()
+    await list.loadListData({ type: 'reload' })
+    expect(list.listData.value).toEqual([])
+  })
+
   it('takes a success that holds no list as a failure: the rows stay, no empty state, a pull loads again', async () => {
     for (const broken of [
       {},

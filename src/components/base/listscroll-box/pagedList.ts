@@ -113,6 +113,16 @@ export interface PagedList<T = unknown> {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
+/** Which list a load asks for: its source and parameters, paging aside. */
+function listKey(url: string, method: string, params: Params): string {
+  try {
+    const entries = Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    return JSON.stringify([url, method, entries])
+  } catch {
+    return ''
+  }
+}
+
 // Loads that the page starts to show a new list; they replace a running load instead of waiting.
 const SUPERSEDING = new Set(['init', 'reload', 'refresh'])
 
@@ -130,6 +140,8 @@ export function createPagedList<T = unknown>(deps: PagedListDeps): PagedList<T> 
   })
   let seq = 0
   let loadingShown = false
+  // The list the held rows belong to; null before any load succeeded.
+  let heldKey: string | null = null
 
   function hasSource(): boolean {
     return !!(cacheOptions.fetchUrl || cacheOptions.fetchAction || cacheOptions.getMockData)
@@ -184,6 +196,7 @@ export function createPagedList<T = unknown>(deps: PagedListDeps): PagedList<T> 
     } catch (e) {
       console.error('[listscrollBox] getParams failed', e)
     }
+    const key = listKey(cacheOptions.fetchUrl, String(cacheOptions.method), params)
     if (cacheOptions.isPage) {
       params[cacheOptions.pageNumField] = pageNum
       params[cacheOptions.pageSizeField] = pageSize
@@ -219,11 +232,20 @@ export function createPagedList<T = unknown>(deps: PagedListDeps): PagedList<T> 
       if (type === 'next') cacheOptions.pageNum = pageNum
       state.hasMore = pages > pageNum + 1
       state.isEmpty = Array.isArray(listData.value) && listData.value.length === 0
+      heldKey = key
       sourceData = body
     } else if (type !== 'next') {
       // A failed "next" keeps the page number and "more", so scrolling again retries it.
       state.hasMore = false
-      state.isEmpty = false
+      if (heldKey !== null && heldKey !== key) {
+        // The rows held are of another list (the tab or filter before): they go, and the empty state shows.
+        listData.value = []
+        state.isEmpty = true
+        heldKey = key
+      } else if (listData.value.length > 0) {
+        // The same list: its rows stay, with no empty state over them.
+        state.isEmpty = false
+      }
     }
     state.isDone = true
     state.isLoadingIng = false

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cardQuery, isUnfiltered, markCards, progressPercent, stepIndex } from './album'
+import {
+  albumBookOf,
+  cardQuery,
+  isUnfiltered,
+  markCards,
+  progressPercent,
+  stepIndex,
+  withBookRecord,
+} from './album'
 
 describe('album rules', () => {
   it.each([
@@ -15,6 +23,22 @@ describe('album rules', () => {
       cardBookId: 'b1',
       condition: '龙',
     })
+  })
+
+  it("shows the global data's book, else the book its address names, named by the book call", () => {
+    const held = { oid: 'b1', name: '星河', topImg: 'a.png' }
+    expect(albumBookOf(held, { cardBookId: 'b2' })).toEqual(held)
+    const linked = albumBookOf({}, { cardBookId: 'b2', cardCateId: 'c' })
+    expect(linked).toEqual({ oid: 'b2', name: '', topImg: '' })
+    expect(albumBookOf(undefined, {})).toEqual({ oid: '', name: '', topImg: '' })
+    expect(withBookRecord(linked, { oid: 'b2', name: '山海', topImg: 'b.png' })).toEqual({
+      oid: 'b2',
+      name: '山海',
+      topImg: 'b.png',
+    })
+    // what the global data gave stands; another book's reply changes nothing
+    expect(withBookRecord(held, { oid: 'b1', name: 'x', topImg: 'y' })).toEqual(held)
+    expect(withBookRecord(linked, { oid: 'b9', name: 'x' })).toEqual(linked)
   })
 
   it('counts the book total only from a load without tab, category or search', () => {

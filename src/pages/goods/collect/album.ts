@@ -19,10 +19,32 @@ export interface AlbumCard {
 
 export type OwnershipTab = 0 | 1 | 2
 
+export interface AlbumBook {
+  oid: string
+  name: string
+  topImg: string
+}
+
 /** The book the album shows, from the global data; an empty record when absent. */
-export function albumBook(data: unknown): { oid: string; name: string; topImg: string } {
+export function albumBook(data: unknown): AlbumBook {
   const b = isObj(data) ? data : {}
   return { oid: text(b.oid), name: text(b.name), topImg: text(b.topImg) }
+}
+
+/**
+ * The global data's book, else the book its address names (`cardBookId`): a reload or a link has no global
+ * data, but still means that book.
+ */
+export function albumBookOf(data: unknown, query: Record<string, string>): AlbumBook {
+  const book = albumBook(data)
+  return book.oid ? book : albumBook({ oid: query.cardBookId })
+}
+
+/** The book's name and art from the book call, where the album was opened by its id alone. */
+export function withBookRecord(book: AlbumBook, reply: unknown): AlbumBook {
+  const r = albumBook(reply)
+  if (r.oid && r.oid !== book.oid) return book
+  return { oid: book.oid, name: book.name || r.name, topImg: book.topImg || r.topImg }
 }
 
 export function parseCardCates(data: unknown): CardCate[] {
