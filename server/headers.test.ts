@@ -43,7 +43,7 @@ describe('the app page', () => {
 })
 
 describe('replies with user data', () => {
-  const noStore = (r: { headers: Record<string, unknown> }) => String(r.headers['cache-control'])
+  const cacheOf = (r: { headers: Record<string, unknown> }) => String(r.headers['cache-control'])
 
   it('are never stored: every login route, with the login or without', async () => {
     const routes = userRoutes(s.ctx)
@@ -52,7 +52,7 @@ describe('replies with user data', () => {
     for (const { path } of routes)
       for (const q of ['uid=10086&token=demo-token-10086', 'userOid=10086&token=demo-token-10086', '']) {
         const r = await s.app.inject({ url: `/front/api/${path}?${q}` })
-        if (noStore(r) !== 'no-store') stored.push(`${path}?${q}: ${noStore(r)}`)
+        if (cacheOf(r) !== 'no-store') stored.push(`${path}?${q}: ${cacheOf(r)}`)
       }
     expect(stored).toEqual([])
   })
@@ -68,6 +68,6 @@ describe('replies with user data', () => {
       '/front/api/mixuser/loginByMobile?mobile=13800138000&valicode=000000',
       '/__dev/sms',
     ])
-      expect(noStore(await s.app.inject({ url })), url).toBe('no-store')
+      expect(cacheOf(await s.app.inject({ url })), url).toBe('no-store')
   })
 })
