@@ -53,8 +53,8 @@ type Handler<I> = (call: I) => Envelope | Promise<Envelope>
 export interface Api {
   /** A call that needs the user. */
   user(path: string, form: Exclude<CredentialForm, 'none' | 'optional'>, handler: Handler<CallInfo>): void
-  /** A call without login, or with an optional one. */
-  open(path: string, handler: Handler<PublicCallInfo>, form?: 'none' | 'optional'): void
+  /** A call without login, or with an optional one; `no-store` for one that answers a login of its own. */
+  open(path: string, handler: Handler<PublicCallInfo>, form?: 'none' | 'optional', cache?: 'no-store'): void
   /** A call without login under the apiUrl but outside "api/", e.g. "sandbox/pay". */
   front(path: string, handler: Handler<PublicCallInfo>): void
 }
@@ -75,11 +75,18 @@ export function userRoutes(ctx: ServerContext): UserRoute[] {
 }
 
 export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
-  const register = (path: string, run: (req: Req) => Promise<Envelope>, prefix = API_PREFIX) => {
+  // Replies that carry a user's own data (or depend on who asks) are kept in no cache.
+  const register = (
+    path: string,
+    run: (req: Req) => Promise<Envelope>,
+    prefix = API_PREFIX,
+    noStore = false,
+  ) => {
     app.route({
       method: ['GET', 'POST'],
       url: prefix + path,
-      handler: async (req) => {
+      handler: async (req, reply) => {
+        if (noStore) void reply.header('cache-control', 'no-store')
         try {
           for (const before of ctx.bucket<Array<() => void>>('api.beforeCall', () => [])) before()
           return await run(req)
@@ -96,27 +103,36 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
   return {
     user(path, form, handler) {
       userRoutes(ctx).push({ path, form })
-      register(path, async (req) => {
-        const user = userFor(ctx, form, req)
-        if (!user) return tokenInvalid()
-        return handler({
-          req,
-          params: paramsOf(req),
-          query: (req.query ?? {}) as Record<string, unknown>,
-          body: req.body,
-          user,
-        })
-      })
+      register(
+        path,
+        async (req) => {
+          const user = userFor(ctx, form, req)
+          if (!user) return tokenInvalid()
+          return handler({
+            req,
+            params: paramsOf(req),
+            query: (req.query ?? {}) as Record<string, unknown>,
+            body: req.body,
+            user,
+          })
+        },
+        API_PREFIX,
+        true,
+      )
     },
-    open(path, handler, form = 'none') {
-      register(path, async (req) =>
-        handler({
-          req,
-          params: paramsOf(req),
-          query: (req.query ?? {}) as Record<string, unknown>,
-          body: req.body,
-          user: form === 'optional' ? userFor(ctx, 'optional', req) : null,
-        }),
+    open(path, handler, form = 'none', cache) {
+      register(
+        path,
+        async (req) =>
+          handler({
+            req,
+            params: paramsOf(req),
+            query: (req.query ?? {}) as Record<string, unknown>,
+            body: req.body,
+            user: form === 'optional' ? userFor(ctx, 'optional', req) : null,
+          }),
+        API_PREFIX,
+        form === 'optional' || cache === 'no-store',
       )
     },
     front(path, handler) {

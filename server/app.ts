@@ -176,7 +176,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 
   // Every code sent, for tests and local development only: it lets anyone log in as anyone.
-  if (options.devSms) app.get('/__dev/sms', async () => ctx.smsOutbox)
+  if (options.devSms)
+    app.get('/__dev/sms', async (_req, reply) => {
+      void reply.header('cache-control', 'no-store')
+      return ctx.smsOutbox
+    })
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, {

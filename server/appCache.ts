@@ -1,10 +1,15 @@
-// Cache headers of the built app: hashed files never change under their name; the page and anything
-// without a hash are checked on every load.
+// Headers of the built app: hashed files never change under their name; the page and anything without a hash
+// are checked on every load. The page may be framed by its own origin only, so no other site can overlay it.
 const HASHED = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+(\.(gz|br))?$/
+const PAGE = /\.html(\.(gz|br))?$/
 
 export function appCacheHeaders(
   res: { setHeader(name: string, value: string): unknown },
   path: string,
 ): void {
   res.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+  if (PAGE.test(path)) {
+    res.setHeader('content-security-policy', "frame-ancestors 'self'")
+    res.setHeader('x-frame-options', 'SAMEORIGIN')
+  }
 }

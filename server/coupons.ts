@@ -2,6 +2,7 @@
 // Orders belong to their own family; it asks `couponDiscount` for the amount off and calls `useCoupon` once an
 // order carrying the coupon is placed.
 import type { ServerContext } from './context'
+import { textId } from './readers'
 
 export interface StoredCoupon {
   couponOid: string
@@ -175,7 +176,8 @@ export function couponDiscount(
   couponOid: unknown,
   order: CouponOrder,
 ): CouponCheck {
-  const id = typeof couponOid === 'string' ? couponOid.trim() : couponOid == null ? '' : String(couponOid)
+  const id = textId(couponOid)
+  if (id === null) return { ok: false, message: '优惠券不存在' }
   if (id === '' || id === '0') return { ok: true, couponAmount: 0 }
   const c = findCoupon(ctx, userId, id)
   if (!c) return { ok: false, message: '优惠券不存在' }

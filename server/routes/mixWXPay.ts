@@ -6,6 +6,7 @@ import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { orders, recharges } from '../store'
 import { newRecharge, round2, settleOrder, settleRecharge } from '../payments'
+import { decimal, textId } from '../readers'
 
 /** The signing key of the sandbox's parameters when no PAY_SIGN_SECRET is set. */
 export const DEFAULT_PAY_SIGN_SECRET = 'stand-in-payment-signing'
@@ -122,9 +123,8 @@ export default function mixWXPay(api: Api, ctx: ServerContext): void {
   api.user('mixWXPay/createOrderApp', 'params', ({ user, params }) => {
     const provider = providerOf(params.payType)
     if (!provider) return fail('不支持的支付方式')
-    const order = orders(ctx).find(
-      (o) => o.orderNumber === String(params.orderNo ?? '') && o.userId === user.id,
-    )
+    const orderNo = textId(params.orderNo)
+    const order = orders(ctx).find((o) => orderNo && o.orderNumber === orderNo && o.userId === user.id)
     if (!order) return fail('订单不存在')
     if (order.status === 'cancel') return fail('订单已取消')
     if (order.status !== 'nopay') return fail('订单已支付')
@@ -145,10 +145,9 @@ export default function mixWXPay(api: Api, ctx: ServerContext): void {
   api.user('mixWXPay/userRechargeForApp', 'params', ({ user, params }) => {
     const provider = providerOf(params.payType)
     if (!provider) return fail('不支持的支付方式')
-    // Yuan as decimal text: "0x10", "1e3" and the like are no amount.
-    const raw = String(params.rechargeAmount ?? '').trim()
-    const amount = /^\d+(\.\d+)?$/.test(raw) ? Number(raw) : NaN
-    if (!Number.isFinite(amount) || amount <= 0 || amount > 50000 || round2(amount) !== amount)
+    // Yuan as decimal text or a number: "0x10", "1e3", [100] and the like are no amount.
+    const amount = decimal(params.rechargeAmount)
+    if (amount === null || amount <= 0 || amount > 50000 || round2(amount) !== amount)
       return fail('充值金额有误')
     const r = newRecharge(ctx, user.id, amount, provider)
     return ok(prepare(ctx, provider, 'recharge', r.id, user.id, amount, '余额充值'))

@@ -2,7 +2,7 @@
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
-import { trimmed as text } from '../readers'
+import { decimal, textId, trimmed as text } from '../readers'
 import { ADDRESS_CHANGEABLE, orders } from '../store'
 
 export interface StoredAddress {
@@ -54,8 +54,8 @@ export function addressBook(ctx: ServerContext): AddressBook {
 
 /** The user's own address with this id, or undefined (another user's address is never found). */
 export function userAddress(ctx: ServerContext, userId: string, id: unknown): StoredAddress | undefined {
-  const n = Number(id)
-  return addressBook(ctx).rows.find((a) => a.userId === userId && a.id === n)
+  const n = decimal(id)
+  return n === null ? undefined : addressBook(ctx).rows.find((a) => a.userId === userId && a.id === n)
 }
 
 /** The record the app reads: `isDefault` as text. */
@@ -117,14 +117,17 @@ export default function mixaddressBook(api: Api, ctx: ServerContext): void {
     if (!area) return fail('请选择地址')
     if (!addressText) return fail('请输入详细地址')
     if (name.length > 50 || area.length > 100 || addressText.length > 200) return fail('地址内容过长')
-    const orderNumber = text(b.orderNumber)
+    const orderNumber = textId(b.orderNumber)
+    if (orderNumber === null) return fail('订单不存在')
     const order = orderNumber
       ? orders(ctx).find((o) => o.orderNumber === orderNumber && o.userId === user.id)
       : null
     if (orderNumber && !order) return fail('订单不存在')
     // As for a change of address: once the order has left the warehouse (or is closed) it keeps its address.
     if (order && !ADDRESS_CHANGEABLE.includes(order.status)) return fail('订单已出库，无法修改地址')
-    const id = Number(b.id) || 0
+    // No id (or 0) adds an address; any other id must name one of the user's own.
+    const id = b.id === undefined || b.id === null ? 0 : decimal(b.id)
+    if (id === null || id < 0) return fail('地址不存在')
     const book = addressBook(ctx)
     let row: StoredAddress | undefined
     if (id > 0) {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context'
 import { fail, ok, paginate } from '../envelope'
 import { addToBag, orders } from '../store'
 import { MERCH_BOOK, MERCH_BOOK_ID } from '../seed/bag'
+import { textId } from '../readers'
 
 interface Prize {
   oid: string
@@ -90,9 +91,9 @@ export default function mixaiPrize(api: Api, ctx: ServerContext): void {
   })
 
   api.user('mixcard/exchangePrize', 'params', ({ params, user }) => {
-    const p = prizes(ctx).find(
-      (x) => x.oid === text(params.oid) && x.linkPrizeOid === text(params.linkPrizeOid),
-    )
+    const oid = textId(params.oid)
+    const item = textId(params.linkPrizeOid)
+    const p = prizes(ctx).find((x) => x.oid === oid && x.linkPrizeOid === item)
     if (!p) return fail('赠品不存在')
     const refused = refusal(ctx, user.id, p)
     if (refused) return ok(refused)

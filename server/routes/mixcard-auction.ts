@@ -7,7 +7,7 @@ import { productByOid } from '../products'
 import { userById } from '../store'
 import { addNumberRecord } from '../numberRecords'
 import type { SeedProduct } from '../seed/products'
-import { text } from '../readers'
+import { decimal, text } from '../readers'
 
 export interface StoredBid {
   userId: string
@@ -88,9 +88,9 @@ export default function mixcardAuction(api: Api, ctx: ServerContext): void {
     const now = nowSeconds(ctx)
     if (now < (p.auctionTimeStart ?? 0)) return refuse('竞拍暂未开始')
     if (now > (p.auctionTimeEnd ?? 0)) return refuse('竞拍已结束')
-    const raw = text(params.numbers).trim()
-    if (!/^[1-9]\d{0,7}$/.test(raw)) return refuse('请输入正确的Melvo分')
-    const amount = Number(raw)
+    const amount = decimal(params.numbers)
+    if (amount === null || !Number.isInteger(amount) || amount < 1 || amount > 99_999_999)
+      return refuse('请输入正确的Melvo分')
     if (amount < (p.auctionNumber ?? 0)) return refuse('请高于竞价起拍Melvo分')
     const list = bidsOf(ctx, p.oid)
     const top = list[0]

@@ -5,7 +5,7 @@ import { fail, ok, paginate } from '../envelope'
 import { albumCardList } from './mixcard-album'
 import { productByOid, productRecord, products } from '../products'
 import { newOrderNumber, orders } from '../store'
-import { text } from '../readers'
+import { decimal, text } from '../readers'
 
 const MELVO_RANGES: Record<string, (n: number) => boolean> = {
   '1': (n) => n >= 1 && n <= 10000,
@@ -43,7 +43,7 @@ export default function mixcardProducts(api: Api, ctx: ServerContext): void {
   api.user('mixcard/melvofenExchange', 'params', ({ user, params }) => {
     const p = productByOid(ctx, text(params.productId))
     if (!p || p.type !== 'melvoExchange') return ok('商品不存在')
-    if (text(params.orderBuyCount) !== '1') return ok('兑换数量有误')
+    if (decimal(params.orderBuyCount) !== 1) return ok('兑换数量有误')
     if (p.stock <= 0) return ok('卡牌已售罄')
     const need = p.needMelvoNumber ?? 0
     if ((p.exchangeNumber ?? 0) > user.integralNumber) return ok('积分不足')

@@ -17,7 +17,7 @@ import { MERCH_HOLDINGS } from '../seed/bag'
 import { DEMO_BAG_BOOK_ID } from '../seed/demoBag'
 import type { SeedUser } from '../seed/users'
 import type { StoredCardLine } from '../store'
-import { isRecord, text } from '../readers'
+import { decimal, isRecord, text, textId } from '../readers'
 
 export const MSG = {
   none: '请选择卡片',
@@ -41,11 +41,17 @@ function readLines(raw: unknown): SentLine[] | string {
   const out: SentLine[] = []
   for (const r of raw) {
     if (!isRecord(r)) return MSG.bad
-    const id = text(r.id)
-    const number = Number(r.number)
-    if (id === '' || !Number.isInteger(number) || number < 1) return MSG.bad
-    const line: SentLine = { id, number, weaveCardName: text(r.weaveCardName) }
-    if (r.isEx !== undefined) line.isEx = Number(r.isEx)
+    const id = textId(r.id)
+    const number = decimal(r.number)
+    const weaveCardName = textId(r.weaveCardName)
+    if (!id || number === null || !Number.isInteger(number) || number < 1 || weaveCardName === null)
+      return MSG.bad
+    const line: SentLine = { id, number, weaveCardName }
+    if (r.isEx !== undefined) {
+      const isEx = decimal(r.isEx)
+      if (isEx === null) return MSG.bad
+      line.isEx = isEx
+    }
     out.push(line)
   }
   return out
@@ -223,7 +229,9 @@ export default function mixorderBag(api: Api, ctx: ServerContext): void {
       if (!isRecord(group)) return fail(MSG.bad)
       const lines = readLines(group.ids)
       if (typeof lines === 'string') return fail(lines)
-      const taken = resolve(ctx, user, lines, text(group.cardBookId))
+      const bookId = textId(group.cardBookId)
+      if (bookId === null) return fail(MSG.bad)
+      const taken = resolve(ctx, user, lines, bookId)
       if (typeof taken === 'string') return fail(taken)
       all.push(...taken)
     }

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import { addToBag, bag, orders, type StoredOrder } from '../store'
 import type { SeedBook, SeedCard, SeedPool } from '../seed/cards'
+import { textId } from '../readers'
 
 /** Printed number of a card: book, category and serial joined by "-", e.g. "B1001-SSR-01". */
 export function cardIdOf(card: SeedCard): string {
@@ -89,7 +90,9 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
   })
 
   api.user('mixorder/drawOrderCard', 'params', ({ params, user }) => {
-    const number = String(params.orderNumber ?? '')
+    const number = textId(params.orderNumber)
+    // A pool named by a list or a record names none.
+    if (textId(params.poolId) === null) return fail('卡池不存在')
     const order = orders(ctx).find((o) => o.orderNumber === number && o.type === 'raffle')
     // Someone else's order reads as missing: its existence is not the caller's business.
     if (!number || !order || order.userId !== user.id) return fail('订单不存在')

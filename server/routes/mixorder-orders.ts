@@ -8,7 +8,7 @@ import { productByOid, shopProductPrice, takeShopUnit } from '../products'
 import { newOrderNumber, orders, ordersOf, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
-import { text } from '../readers'
+import { decimal, text } from '../readers'
 import { beforeEveryCall } from '../api'
 
 /** An unpaid shop order holds its unit this long; then it is cancelled and the unit goes back on sale. */
@@ -76,7 +76,8 @@ export function priceOrder(
   const kind = kindOf(rec)
   if (!kind) return '订单类型有误'
   const skuBookId = text(rec.skuBookId)
-  const skuNumber = Number(rec.skuNumber)
+  // Not a number matches no unit and no count: the checks below refuse it.
+  const skuNumber = decimal(rec.skuNumber) ?? NaN
   if (kind === 'shop') {
     const p = shopProductPrice(ctx, skuBookId)
     if (!p) return '商品不存在'
@@ -132,7 +133,7 @@ export function priceOrder(
           ? 'box'
           : ''
   if (!unit) return '商品规格有误'
-  const count = Number(rec.orderBuyCount)
+  const count = decimal(rec.orderBuyCount) ?? NaN
   if (!Number.isInteger(count) || count < 1 || count > 100) return '购买数量有误'
   if (count > 1 && (unit !== 'pack' || book.multiplePackagesStatus !== 1)) return '该卡册暂未开启抽多包'
   const unitPrice = unit === 'pack' ? book.pricePackage : unit === 'case' ? book.priceCase : book.priceBox
@@ -192,7 +193,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
     const payType = text(query.payType)
     if (!PAY_TYPES[p.kind].includes(payType) || text(rec.payType) !== payType) return fail('支付方式有误')
     // The user agreed to the amount the page showed; a different price is not charged silently.
-    if (Number(rec.payAmount) !== p.payAmount) return fail('订单金额已变化，请刷新后重新下单')
+    if (decimal(rec.payAmount) !== p.payAmount) return fail('订单金额已变化，请刷新后重新下单')
     if (
       p.kind !== 'luckDraw' &&
       (text(rec.name).trim() === '' ||

@@ -3,6 +3,7 @@ import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { addNumberRecord } from '../numberRecords'
+import { decimal } from '../readers'
 
 export const INTEGRAL_PER_MELVO = 7
 
@@ -20,8 +21,8 @@ export function integralExchanges(ctx: ServerContext): IntegralExchange[] {
 export default function mixuserIntegral(api: Api, ctx: ServerContext): void {
   api.user('mixuser/integralConvertToMelvoNumber', 'body', ({ body, user }) => {
     const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-    const asked = Number(b.integralNumber)
-    if (!Number.isInteger(asked) || asked <= 0) return fail('请输入正确的积分数量')
+    const asked = decimal(b.integralNumber)
+    if (asked === null || !Number.isInteger(asked) || asked <= 0) return fail('请输入正确的积分数量')
     if (asked > user.integralNumber) return fail('积分不足，无法兑换')
     const melvo = Math.floor(asked / INTEGRAL_PER_MELVO)
     if (melvo < 1) return fail(`满${INTEGRAL_PER_MELVO}积分才可兑换1Melvo分`)

@@ -104,23 +104,29 @@ export default function mixuserLogin(api: Api, ctx: ServerContext): void {
   api.open('mixuser/sendPhoneCode', sendPhoneCode)
   api.open('mobileLogin/sendPhoneCode', sendPhoneCode)
 
-  api.open('mixuser/loginByMobile', ({ params }) => {
-    const mobile = text(params.mobile)
-    const valicode = text(params.valicode)
-    if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-    if (valicode === '') return fail('请填写验证码')
-    const refused = takeCode(ctx, mobile, valicode, true, true)
-    if (refused) return fail(refused)
-    // A cancelled account is gone: its number registers anew.
-    const gone = cancelledUsers(ctx)
-    const user =
-      ctx.state.users.find((u) => !gone.has(u.id) && (u.mobile === mobile || u.username === mobile)) ??
-      newUser(ctx, mobile, text(params.parentId))
-    // A WeChat or Apple sign-in completed by its phone number: remember which account it reaches.
-    const signIn = text(params.appleId) || text(params.unionid)
-    if (signIn) signIns(ctx).set(signIn, user.id)
-    return ok({ token: user.token, uid: user.id })
-  })
+  // Its answer is a login: kept in no cache.
+  api.open(
+    'mixuser/loginByMobile',
+    ({ params }) => {
+      const mobile = text(params.mobile)
+      const valicode = text(params.valicode)
+      if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+      if (valicode === '') return fail('请填写验证码')
+      const refused = takeCode(ctx, mobile, valicode, true, true)
+      if (refused) return fail(refused)
+      // A cancelled account is gone: its number registers anew.
+      const gone = cancelledUsers(ctx)
+      const user =
+        ctx.state.users.find((u) => !gone.has(u.id) && (u.mobile === mobile || u.username === mobile)) ??
+        newUser(ctx, mobile, text(params.parentId))
+      // A WeChat or Apple sign-in completed by its phone number: remember which account it reaches.
+      const signIn = text(params.appleId) || text(params.unionid)
+      if (signIn) signIns(ctx).set(signIn, user.id)
+      return ok({ token: user.token, uid: user.id })
+    },
+    'none',
+    'no-store',
+  )
 
   api.user('mobileLogin/verifyMobileAndCode', 'params', ({ params }) => {
     // The change call that follows sends the same code again.

@@ -8,6 +8,7 @@ import { newOrderNumber, orders } from '../store'
 import { seedTurntables, type SeedPrize, type SeedTurntable } from '../seed/turntables'
 import { addressBook } from './mixaddress-book'
 import { TURNTABLE_ORDER_TYPE_NAME, addNumberRecord } from '../numberRecords'
+import { decimal, textId } from '../readers'
 
 export interface TurntableDraw {
   userId: string
@@ -90,11 +91,11 @@ export default function turntable(api: Api, ctx: ServerContext): void {
 
   api.user('turntable/getPrizeByZrNumber', 'body', ({ body, user }) => {
     const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-    const kind = DRAW_TYPES[String(b.drawType)]
+    const drawType = textId(b.drawType)
+    const kind = drawType && Object.hasOwn(DRAW_TYPES, drawType) ? DRAW_TYPES[drawType] : undefined
     if (!kind) return fail('抽奖类型错误')
-    const t = turntables(ctx).find(
-      (x) => x.kind === kind && String(x.tapPositionLevel) === String(b.tapPositionLevel),
-    )
+    const level = decimal(b.tapPositionLevel)
+    const t = turntables(ctx).find((x) => x.kind === kind && x.tapPositionLevel === level)
     if (!t) return fail('转盘不存在')
     if (t.status === '2') return fail('当前抽奖已结束~')
     if (t.prizes.length === 0) return fail('奖品准备中，请稍后再试')
