@@ -20,7 +20,7 @@ const PICTURE = /\/(oss|assets)\/.*\.(png|jpe?g|gif|webp|svg)$/i
 function oddPicture(aspect: number): string {
   const h = Math.round(600 / aspect)
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${h}" viewBox="0 0 600 ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${h}" viewBox="0 0 600 ${h}" preserveAspectRatio="none">` +
     `<rect width="600" height="${h}" fill="#c9b6e4"/><circle cx="300" cy="${h / 2}" r="${Math.min(h, 600) / 3}" fill="#7a5fa8"/></svg>`
   )
 }
