@@ -73,9 +73,7 @@ describe('first screen layout', () => {
     await expect
       .poll(
         () =>
-          page
-            .locator('.home img')
-            .evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+          page.locator('.home img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
         { timeout: 20_000 },
       )
       .toBe(true)
