@@ -1,7 +1,9 @@
 // How the first screen arrives: compressed, cacheable, without the libraries only later pages use, and
-// with the preload rule's packages fetched only once the home tab is on screen.
+// with the preload rule's packages fetched only once the home tab is on screen; and that it stands
+// still on another shop's data.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loggedIn, startHarness, type Harness } from './harness'
+import { layoutShiftsOf, observeLayoutShifts, serveOtherData } from './otherData'
 
 let h: Harness
 beforeAll(async () => {
@@ -56,6 +58,30 @@ describe('first screen delivery', () => {
     const html = await page.request.get(h.baseUrl, { headers: { 'accept-encoding': 'gzip' } })
     expect(html.headers()['content-encoding']).toBe('gzip')
     expect(html.headers()['cache-control']).toBe('no-cache')
+    await context.close()
+  })
+})
+
+describe('first screen layout', () => {
+  it('moves nothing when no banner comes and pictures of another shape arrive a second late', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await serveOtherData(page, { emptyBanners: true, pictureDelayMs: 1000, pictureAspect: 3 / 4 })
+    await page.goto(h.baseUrl)
+    await page.locator('.draw-book').first().waitFor()
+    // every picture on screen is in, and its frame drawn
+    await expect
+      .poll(
+        () =>
+          page.locator('.home img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+        { timeout: 20_000 },
+      )
+      .toBe(true)
+    await page.waitForTimeout(500)
+    const { shifts } = await layoutShiftsOf(page)
+    // all shifts together, whatever windows a loaded machine spreads them over
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

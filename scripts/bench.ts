@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, serves it compressed with the stand-in and measures it in Chromium at
 // 390*844 under a slow network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and a 4x slower CPU.
 // Prints one table. Not a test: the figures move with the machine's load.
-//   BENCH_RUNS   cold loads of the home screen (7); medians are reported
+//   BENCH_RUNS   cold loads of the home screen (7), on the stand-in's data and on each other shop's data
+//                below; medians are reported
 //   BENCH_BUILD  "0" measures the existing dist-test/ without building
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { build, type Rolldown } from 'vite'
@@ -9,6 +10,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from '../server/app'
 import { chromiumPath, IPHONE_UA, loggedIn } from '../e2e/harness'
+import { layoutShiftsOf, observeLayoutShifts, serveOtherData, type OtherData } from '../e2e/otherData'
 import { firstScreenOf, type FirstScreen } from '../build/firstScreen'
 import { FIRST_SCREEN_GZIP_BUDGET } from '../build/budget'
 
@@ -43,6 +45,13 @@ const STACK = [
   '/pages/order/orderCenter/orderCenter',
 ]
 
+// Another shop's data, where the home tab must stand as still as on the stand-in's.
+const OTHER_DATA: { name: string; data: OtherData }[] = [
+  { name: 'no banners', data: { emptyBanners: true } },
+  { name: 'pictures 1 s late', data: { pictureDelayMs: 1000 } },
+  { name: 'pictures of another shape (3:4)', data: { pictureAspect: 3 / 4 } },
+]
+
 const median = (xs: number[]) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
   if (!s.length) return NaN
@@ -58,19 +67,13 @@ interface Bench {
   lcp: number
   /** the element of the largest paint */
   lcpWhat: string
-  cls: number
-  /** what moved, for the worst shifts */
-  shifts: { value: number; what: string }[]
   longTasks: number[]
 }
 
-// Paint and layout-shift figures, kept by the page from its first moment.
+// Paint figures, kept by the page from its first moment (layout shifts: observeLayoutShifts).
 function observePaints(): void {
   const w = window as unknown as { __bench: Bench }
-  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', cls: 0, shifts: [], longTasks: [] })
-  let session = 0
-  let sessionStart = 0
-  let last = 0
+  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', longTasks: [] })
   const observe = (type: string, cb: (e: PerformanceEntry) => void) => {
     try {
       new PerformanceObserver((l) => l.getEntries().forEach(cb)).observe({ type, buffered: true })
@@ -89,28 +92,6 @@ function observePaints(): void {
       `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${l.url ? l.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) : ''}`.trim()
   })
   observe('longtask', (e) => bench.longTasks.push(e.duration))
-  // Session windows: shifts less than 1 s apart, at most 5 s long; the worst window counts.
-  observe('layout-shift', (e) => {
-    const s = e as PerformanceEntry & {
-      value: number
-      hadRecentInput: boolean
-      sources?: { node?: Node | null }[]
-    }
-    if (s.hadRecentInput) return
-    const node = s.sources?.[0]?.node
-    const what =
-      node instanceof Element
-        ? node.tagName.toLowerCase() + (node.className ? '.' + String(node.className).split(' ')[0] : '')
-        : '?'
-    bench.shifts.push({ value: s.value, what })
-    if (session && s.startTime - last < 1000 && s.startTime - sessionStart < 5000) session += s.value
-    else {
-      session = s.value
-      sessionStart = s.startTime
-    }
-    last = s.startTime
-    bench.cls = Math.max(bench.cls, session)
-  })
 }
 
 interface Tab {
@@ -148,6 +129,7 @@ async function newTab(browser: Browser, throttleNetwork: boolean, quietHome = fa
       )
     })
   await context.addInitScript(observePaints)
+  await context.addInitScript(observeLayoutShifts)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -213,8 +195,14 @@ interface ColdLoad {
   shifts: { value: number; what: string }[]
 }
 
-async function coldLoad(browser: Browser, baseUrl: string, files: Set<string> | null): Promise<ColdLoad> {
+async function coldLoad(
+  browser: Browser,
+  baseUrl: string,
+  files: Set<string> | null,
+  data: OtherData = {},
+): Promise<ColdLoad> {
   const tab = await newTab(browser, true)
+  await serveOtherData(tab.page, data)
   const sizes = new Map<string, { url: string; type: string; bytes: number; doneAt: number }>()
   tab.cdp.on('Network.responseReceived', (e) =>
     sizes.set(e.requestId, { url: e.response.url, type: e.type, bytes: 0, doneAt: Infinity }),
@@ -233,19 +221,20 @@ async function coldLoad(browser: Browser, baseUrl: string, files: Set<string> | 
   // Pictures and late shifts settle.
   await tab.page.waitForTimeout(3000)
   const m = await benchOf(tab.page)
+  const moved = await layoutShiftsOf(tab.page)
   const all = [...sizes.values()]
   const code = (r: { type: string }) => r.type === 'Script' || r.type === 'Stylesheet'
   const result = {
     fcp: m.fcp,
     lcp: m.lcp,
-    cls: m.cls,
+    cls: moved.cls,
     usable: usableAt - t0,
     firstScreenTransferred: all
       .filter((r) => code(r) && (files ? files.has(unhashed(r.url)) : r.doneAt <= usableAt))
       .reduce((s, r) => s + r.bytes, 0),
     homeTransferred: all.reduce((s, r) => s + r.bytes, 0),
     lcpWhat: m.lcpWhat,
-    shifts: m.shifts,
+    shifts: moved.shifts,
   }
   await tab.context.close()
   return result
@@ -393,12 +382,20 @@ const browser = await chromium.launch({
 })
 
 try {
+  const files = screen ? new Set(screen.files.map((f) => unhashed(f.file))) : null
   const loads: ColdLoad[] = []
   for (let i = 0; i < RUNS; i++) {
-    loads.push(
-      await coldLoad(browser, baseUrl, screen ? new Set(screen.files.map((f) => unhashed(f.file))) : null),
-    )
+    loads.push(await coldLoad(browser, baseUrl, files))
     process.stdout.write(`cold load ${i + 1}/${RUNS}\r`)
+  }
+  const otherLoads: ColdLoad[][] = []
+  for (const [k, other] of OTHER_DATA.entries()) {
+    const these: ColdLoad[] = []
+    for (let i = 0; i < RUNS; i++) {
+      these.push(await coldLoad(browser, baseUrl, files, other.data))
+      process.stdout.write(`cold load, ${other.name}: ${i + 1}/${RUNS}    \r`)
+    }
+    otherLoads[k] = these
   }
   const taps = await tapToDetail(browser, baseUrl)
   const bagFigures = await bag(browser, baseUrl)
@@ -418,6 +415,10 @@ try {
     ['first paint (FCP)', sec(pick('fcp')), '≤ 1.10 s', pick('fcp') <= 1100],
     ['largest paint (LCP)', sec(pick('lcp')), '≤ 1.30 s', pick('lcp') <= 1300],
     ['layout shift (CLS)', pick('cls').toFixed(3), '≤ 0.02', pick('cls') <= 0.02],
+    ...OTHER_DATA.map((other, k): [string, string, string, boolean] => {
+      const cls = median(otherLoads[k].map((l) => l.cls))
+      return [`  the same, ${other.name}`, cls.toFixed(3), '≤ 0.02', cls <= 0.02]
+    }),
     ['home tab usable (book list shown)', sec(pick('usable')), '', null],
     [
       'card book painted after the tap (chunk cached)',
@@ -450,14 +451,15 @@ try {
   const counts = new Map<string, number>()
   for (const l of loads) counts.set(l.lcpWhat, (counts.get(l.lcpWhat) ?? 0) + 1)
   console.log('\nLargest paint element (cold loads):', [...counts].map(([k, n]) => `${k} (${n}x)`).join(', '))
-  const moved = new Map<string, number>()
-  for (const l of loads)
-    for (const sh of l.shifts) moved.set(sh.what, (moved.get(sh.what) ?? 0) + sh.value / loads.length)
-  const worst = [...moved].sort((a, b) => b[1] - a[1]).slice(0, 5)
-  console.log(
-    'Layout shift by first moved element (mean per load):',
-    worst.map(([k, v]) => `${k} ${v.toFixed(3)}`).join(', ') || 'none',
-  )
+  const movers = (these: ColdLoad[]) => {
+    const moved = new Map<string, number>()
+    for (const l of these)
+      for (const sh of l.shifts) moved.set(sh.what, (moved.get(sh.what) ?? 0) + sh.value / these.length)
+    const worst = [...moved].sort((a, b) => b[1] - a[1]).slice(0, 5)
+    return worst.map(([k, v]) => `${k} ${v.toFixed(3)}`).join(', ') || 'none'
+  }
+  console.log('Layout shift by first moved element (mean per load):', movers(loads))
+  for (const [k, other] of OTHER_DATA.entries()) console.log(`  ${other.name}:`, movers(otherLoads[k]))
 
   if (screen) {
     console.log('\nFirst screen by file (gzip):')

@@ -22,11 +22,16 @@ describe('imageBox', () => {
     expect(w.find('.image-box__content--center').text()).toBe('领取')
   })
 
-  it('keeps the shape of a known ratio until the picture gives its own height', () => {
+  it('keeps the shape of a known ratio, until the picture gives its own height only with widthFix', () => {
     const fix = mount(ImageBox, {
       props: { src: 'a.png', width: '100%', mode: 'widthFix', ratio: '750*400' },
     })
     expect(fix.attributes('style')).toContain('aspect-ratio: auto 750 / 400')
+    // a picture of another shape fills a frame of its own and leaves it as it is
+    const frame = mount(ImageBox, {
+      props: { src: 'a.png', width: '100%', mode: 'aspectFill', ratio: '750*400' },
+    })
+    expect(frame.attributes('style')).toMatch(/aspect-ratio: 750 \/ 400/)
     // a box of fixed height needs no ratio
     const fixed = mount(ImageBox, { props: { src: 'a.png', size: '50*50', ratio: '750*400' } })
     expect(fixed.attributes('style') ?? '').not.toContain('aspect-ratio')

@@ -100,6 +100,38 @@ describe('home tab', () => {
     expect(w.find('.list-empty').text()).toBe('暂无内容~')
   })
 
+  it('draws nothing below the banners until they answer, and holds their place for a late answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const below = (w: Awaited<ReturnType<typeof mountHome>>) => w.find('.home-nav').exists()
+      const place = (w: Awaited<ReturnType<typeof mountHome>>) => w.find('.home-banner').exists()
+      // an empty list in time: its place goes before anything below it is drawn
+      routes['base/getBanners'] = () => ({ data: [], delay: 300 })
+      const quick = await mountHome()
+      expect([place(quick), below(quick)]).toEqual([true, false])
+      await vi.advanceTimersByTimeAsync(300)
+      expect([place(quick), below(quick)]).toEqual([false, true])
+      quick.unmount()
+
+      // too slow to wait for: the rest shows under the place, which an empty list then keeps
+      routes['base/getBanners'] = () => ({ data: [], delay: 3000 })
+      const slow = await mountHome()
+      await vi.advanceTimersByTimeAsync(1600)
+      expect([place(slow), below(slow)]).toEqual([true, true])
+      await vi.advanceTimersByTimeAsync(2000)
+      expect([place(slow), below(slow)]).toEqual([true, true])
+      // a pull-down lets the place go
+      routes['base/getBanners'] = () => ({ data: [] })
+      await (
+        slow.vm as unknown as { $: { setupState: { handlePulldownRefresh: () => Promise<void> } } }
+      ).$.setupState.handlePulldownRefresh()
+      await flushPromises()
+      expect([place(slow), below(slow)]).toEqual([false, true])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('follows the turntable activity both ways on pull-down', async () => {
     let running = true
     routes['turntable/getTapPositionStartStr'] = () => ({ data: running })
