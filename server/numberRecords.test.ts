@@ -119,10 +119,17 @@ describe('ledgers of the counters', () => {
     const prize = seeded((o) => o.orderNumber === (won.data as { orderNumber: string }).orderNumber)
     expect(prize.payType).toBe('luckValue')
     expect((await cancel('cancelOrderForIntegral', { id: prize.oid })).error_code).toBe(0)
+    // and a goods-code order, which cost nothing
+    const voucherCode = { ...BODY, luckCode: 'MLVG2026000003' }
+    const redeemed = await call('mixcard/useLuckCodeForWebChat', {}, voucherCode)
+    const voucher = seeded((o) => o.orderNumber === (redeemed.data as { orderNumber: string }).orderNumber)
+    expect((await cancel('cancelOrderForIntegral', { id: voucher.oid })).error_code).toBe(0)
 
     const after = await snapshot()
     for (const c of COUNTERS)
       expect(after[c].ledger - before[c].ledger, c).toBe(after[c].balance - before[c].balance)
     expect(after.melvoNumber.balance).toBe(before.melvoNumber.balance + 500)
+    // The spin's 20 calories stay spent: the prize is given up, not the spin.
+    expect(after.luckyNumber.balance).toBe(before.luckyNumber.balance - 20)
   })
 })

@@ -2,6 +2,7 @@
 import type { ServerContext } from './context'
 import { recharges, userById, type StoredOrder, type StoredRecharge } from './store'
 import { rechargeGift } from './wallet'
+import { poolShortfall } from './routes/mixorder-draw'
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100
 
@@ -10,10 +11,12 @@ export function paidStatus(order: StoredOrder): string {
   return order.type === 'shop' ? 'nosend' : 'payed'
 }
 
-/** Marks an unpaid order paid; the refusal text when it was paid (or closed) before. */
+/** Marks an unpaid order paid; the refusal text when it was paid (or closed) before, or its pool ran short. */
 export function settleOrder(ctx: ServerContext, order: StoredOrder, payType: string): string | null {
   if (order.status === 'cancel') return '订单已取消'
   if (order.status !== 'nopay') return '订单已支付'
+  const short = poolShortfall(ctx, order)
+  if (short) return short
   order.status = paidStatus(order)
   order.payType = payType
   order.payTime = ctx.now()

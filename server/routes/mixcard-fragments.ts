@@ -3,7 +3,7 @@ import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedFragmentSet } from '../seed/home'
-import { addToBag, newOrderNumber, orders } from '../store'
+import { addToBag, newOrderNumber, orders, type StoredOrder } from '../store'
 import { addressBook } from './mixaddress-book'
 import { trimmed as text } from '../readers'
 
@@ -71,6 +71,7 @@ function redeemGoods(
   ctx: ServerContext,
   userId: string,
   g: { oid: string; thumb: string; title: string },
+  luckCode: string,
 ): { thumb: string; name: string; orderNumber: string } {
   const orderNumber = newOrderNumber(ctx)
   const home = addressBook(ctx).rows.find((a) => a.userId === userId && a.isDefault)
@@ -90,12 +91,20 @@ function redeemGoods(
     createTime: ctx.now(),
     payTime: ctx.now(),
     goods: [{ ...g }],
+    luckCode,
     remarks: '',
     ...(home
       ? { addressId: home.id, address: home.area + home.addressText, name: home.name, phone: home.mobile }
       : {}),
   })
   return { thumb: g.thumb, name: g.title, orderNumber }
+}
+
+/** A cancelled voucher order makes its code good again, so the voucher is not lost. */
+export function giveCodeBack(ctx: ServerContext, o: StoredOrder): void {
+  const code = typeof o.luckCode === 'string' ? o.luckCode : ''
+  const used = fragmentStore(ctx).usedCodes
+  if (code && used.get(code) === o.userId) used.delete(code)
 }
 
 export default function mixcardFragments(api: Api, ctx: ServerContext): void {
@@ -106,7 +115,7 @@ export default function mixcardFragments(api: Api, ctx: ServerContext): void {
     const goods = ctx.state.goodsCodes
     if (Object.hasOwn(goods, code)) {
       store.usedCodes.set(code, user.id)
-      return ok(redeemGoods(ctx, user.id, goods[code]))
+      return ok(redeemGoods(ctx, user.id, goods[code], code))
     }
     const fragmentOid = (ctx.state.luckCodes as Record<string, string>)[code]
     const set = fragmentOid ? setOfFragment(ctx, fragmentOid) : undefined

@@ -98,14 +98,22 @@ describe('draw of a paid order', () => {
     expect(unsent.poolId).toBe('b1001-p2')
   })
 
-  it('an order whose own pool sold out is refused, though the page sends a pool on sale', async () => {
-    s = await buildServer()
-    const order = paidOrder(s, { poolId: 'b1001-p2' })
-    book(s).pools[1].soldStatus = 1
-    const before = [poolStock(s, 'b1001-p1'), structuredClone(bag(s.ctx))]
-    expect((await draw(s, order.orderNumber, 'b1001-p1')).data).toBe('当前卡池已售罄')
-    expect([poolStock(s, 'b1001-p1'), bag(s.ctx)]).toEqual(before)
-    expect(order).toMatchObject({ status: 'payed', poolId: 'b1001-p2' })
+  it('a paid order holds its cards in its pool: others draw only the rest, and it draws there though sold out', async () => {
+    const st = (s = await buildServer())
+    // 20 cards left in pool 2, of which the paid order holds 15.
+    book(st).cards.forEach((c, i) => (c.stock['b1001-p2'] = i === 0 ? 20 : 0))
+    const held = paidOrder(st, { poolId: 'b1001-p2' })
+    const calorie = (quantity: number) => paidOrder(st, { poolId: undefined, quantity })
+    const tooMany = calorie(2)
+    expect((await draw(st, tooMany.orderNumber, 'b1001-p2')).data).toBe('当前卡池库存不足，请选择其他卡池')
+    expect([poolStock(st, 'b1001-p2'), tooMany.status]).toEqual([20, 'payed'])
+    expect((await draw(st, calorie(1).orderNumber, 'b1001-p2')).data).toHaveLength(5)
+    expect((await draw(st, calorie(1).orderNumber, 'b1001-p2')).data).toBe('当前卡池库存不足，请选择其他卡池')
+    // Sold out to everyone else, the pool still gives the order what it paid for, whatever pool the page sends.
+    book(st).pools[1].soldStatus = 1
+    expect((await draw(st, calorie(1).orderNumber, 'b1001-p2')).data).toBe('当前卡池已售罄')
+    expect((await draw(st, held.orderNumber, 'b1001-p1')).data).toHaveLength(15)
+    expect([poolStock(st, 'b1001-p2'), held.status]).toEqual([0, 'finished'])
   })
 
   it('a case yields its own count', async () => {

@@ -25,7 +25,7 @@ function findBook(ctx: ServerContext, oid: unknown): SeedBook | undefined {
 }
 
 /** Cards one order yields: its unit's yield (from the SKU number) times the count. */
-export function cardsForOrder(book: SeedBook, order: StoredOrder): number {
+export function cardsForOrder(book: SeedBook, order: Pick<StoredOrder, 'skuNumber' | 'quantity'>): number {
   const sku = Number(order.skuNumber)
   const count = Math.max(1, Math.floor(Number(order.quantity)) || 1)
   const per =
@@ -35,6 +35,39 @@ export function cardsForOrder(book: SeedBook, order: StoredOrder): number {
         ? book.cardsPerCase
         : book.cardsPerPack
   return per * count
+}
+
+export const POOL_SHORT = '当前卡池库存不足，请选择其他卡池'
+
+/**
+ * Cards of a pool that no paid, undrawn order bought from it holds (leaving `except` out). A paid order's
+ * cards stay in its pool for its draw, so what it paid for is there whoever draws before it.
+ */
+function freeCards(ctx: ServerContext, book: SeedBook, pool: SeedPool, except?: object): number {
+  const held = orders(ctx)
+    .filter(
+      (o) =>
+        o !== except &&
+        o.type === 'raffle' &&
+        o.status === 'payed' &&
+        !o.drawn &&
+        o.cardBookId === book.oid &&
+        o.poolId === pool.oid,
+    )
+    .reduce((n, o) => n + cardsForOrder(book, o), 0)
+  return book.cards.reduce((n, c) => n + Math.max(0, Math.floor(c.stock[pool.oid] ?? 0)), 0) - held
+}
+
+/** The refusal when a draw order bought from a pool would hold more cards than the pool has free. */
+export function poolShortfall(
+  ctx: ServerContext,
+  order: Pick<StoredOrder, 'type' | 'cardBookId' | 'poolId' | 'skuNumber' | 'quantity'>,
+): string | null {
+  if (order.type !== 'raffle' || !order.poolId) return null
+  const book = findBook(ctx, order.cardBookId)
+  const pool = book?.pools.find((p) => p.oid === order.poolId)
+  if (!book || !pool) return null
+  return freeCards(ctx, book, pool, order) < cardsForOrder(book, order) ? POOL_SHORT : null
 }
 
 /**
@@ -103,16 +136,20 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
     if (!book) return fail('卡册不存在')
     // An order draws the pool it was bought from, whatever the page sends; only an order placed without
     // one (the calorie draw) takes the page's pool, or the first on sale when the page sends none.
+    const own = Boolean(order.poolId)
     const wanted = String(order.poolId ?? '') || String(params.poolId ?? '')
     const pool = wanted
       ? book.pools.find((p) => p.oid === wanted)
       : book.pools.find((p) => p.soldStatus !== 1)
     if (!pool) return fail('卡池不存在')
-    if (pool.soldStatus === 1) return fail('当前卡池已售罄')
+    // Its own pool holds its cards, sold out to others or not; another draw takes only the free ones.
+    if (!own && pool.soldStatus === 1) return fail('当前卡池已售罄')
+    const n = cardsForOrder(book, order)
+    if (freeCards(ctx, book, pool, order) < n) return fail(POOL_SHORT)
 
     const stock = stockOf(book, pool)
-    const cards = pick(ctx, book, cardsForOrder(book, order), stock)
-    if (!cards) return fail('当前卡池库存不足，请选择其他卡池')
+    const cards = pick(ctx, book, n, stock)
+    if (!cards) return fail(POOL_SHORT)
 
     // Everything is decided: commit stock, bag and order together.
     const fresh = new Set(cards.filter((c) => !owns(ctx, user.id, c.oid)).map((c) => c.oid))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
 import { bag, orders } from '../store'
 import { productByOid, products } from '../products'
+import { forcedPrizes } from './turntable'
 
 let s: StandIn
 beforeEach(async () => {
@@ -199,6 +200,50 @@ describe('order actions', () => {
     orders(s.ctx).push(cash)
     expect((await call('cancelOrderForIntegral', { id: 'x-cash' })).data).toBe('该订单不支持取消')
     expect(cash.status).toBe('nosend')
+  })
+
+  it('a turntable goods prize cancelled gives nothing back: its spin was paid for and happened', async () => {
+    const user = s.ctx.state.users[0]
+    // [drawType, level, turntable, position of a goods prize on its wheel, the counter it costs]
+    const wheels: Array<[string, number, number, number, 'luckyNumber' | 'melvoNumber']> = [
+      ['typeLuckyValue', 1, 301, 2, 'luckyNumber'],
+      ['typeMelvoNumber', 11, 401, 2, 'melvoNumber'],
+    ]
+    for (const [drawType, level, id, at, counter] of wheels) {
+      forcedPrizes(s.ctx).set(id, [at])
+      const won = await s.app.inject({
+        method: 'POST',
+        url: '/front/api/turntable/getPrizeByZrNumber',
+        payload: { userOid: '10086', userToken: 'demo-token-10086', tapPositionLevel: level, drawType },
+      })
+      const prize = seeded((x) => x.orderNumber === won.json().data.orderNumber)
+      const balances = () => [user.luckyNumber, user.melvoNumber]
+      const before = balances()
+      expect((await call('cancelOrderForIntegral', { id: prize.oid })).error_code, counter).toBe(0)
+      expect(balances(), counter).toEqual(before)
+      expect(prize.status).toBe('cancel')
+    }
+  })
+
+  it('a goods-code order cancelled makes its code good again, once', async () => {
+    const redeem = async () =>
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/front/api/mixcard/useLuckCodeForWebChat',
+          payload: { userOid: '10086', userToken: 'demo-token-10086', luckCode: 'MLVG2026000001' },
+        })
+      ).json()
+    const first = await redeem()
+    expect(first.error_code).toBe(0)
+    expect((await redeem()).data).toBe('该幸运码已被使用')
+    const o = seeded((x) => x.orderNumber === first.data.orderNumber)
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).toBe(0)
+    expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).not.toBe(0)
+    const again = await redeem()
+    expect(again).toMatchObject({ error_code: 0, data: { name: '星河战纪 手办' } })
+    expect(again.data.orderNumber).not.toBe(first.data.orderNumber)
+    expect((await redeem()).data).toBe('该幸运码已被使用')
   })
 
   it('changes the address of an unshipped order only, with a valid phone', async () => {

@@ -17,7 +17,8 @@ import { bagItem, weaveOf } from '../bagCards'
 import type { SeedCard } from '../seed/cards'
 import { cardIdOf, weaveNameOf } from './mixorder-draw'
 import { demoOrders } from '../seed/orders'
-import { addNumberRecord } from '../numberRecords'
+import { TURNTABLE_ORDER_TYPE_NAME, addNumberRecord } from '../numberRecords'
+import { giveCodeBack } from './mixcard-fragments'
 import { productByOid } from '../products'
 import { text } from '../readers'
 
@@ -243,7 +244,7 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
     return ok('取消成功')
   })
 
-  // Exchange orders give their points or calories back, and their goods to stock.
+  // Exchange orders give their points or calories back, their goods to stock and a voucher's code.
   api.user('mixorder/cancelOrderForIntegral', 'params', ({ user, params }) => {
     const o = mine(user.id).find((x) => x.oid === text(params.id))
     if (!o || o.type !== 'exchange') return fail('订单不存在')
@@ -259,11 +260,14 @@ export default function mixorderLists(api: Api, ctx: ServerContext): void {
           : null
     // What it cannot give back it does not cancel.
     if (amount > 0 && !counter) return fail('该订单不支持取消')
-    if (owner && counter) {
+    // A turntable prize's cost is its spin's, and the spin happened: giving the prize up gives nothing back.
+    const spunFor = o.typeName === TURNTABLE_ORDER_TYPE_NAME
+    if (owner && counter && !spunFor) {
       owner[counter] += amount
       addNumberRecord(ctx, owner.id, { type: counter, title: '订单取消退还', numberType: 'add', num: amount })
     }
     backToStock(ctx, o)
+    giveCodeBack(ctx, o)
     o.status = 'cancel'
     o.statusTip = '已取消'
     o.cancelTime = ctx.now()

@@ -156,6 +156,42 @@ describe('the pool of a draw order', () => {
   })
 })
 
+describe('cards held by paid draw orders', () => {
+  const pool = () => s.ctx.state.cardBooks.find((b) => b.oid === 'b1002')!.cards
+  const inPool = (n: number) => pool().forEach((c, i) => (c.stock['b1002-p3'] = i === 0 ? n : 0))
+  const place = (payType: string) =>
+    call('saveOrderEncryption', draw({ payType }), `${LOGIN}&payType=${payType}&poolId=b1002-p3`)
+  const SHORT = '当前卡池库存不足，请选择其他卡池'
+
+  it('refuses an order for more cards than its pool has free of paid orders', async () => {
+    // A case is 60 cards; 100 are left.
+    inPool(100)
+    expect((await place('zeropay')).error_code).toBe(0)
+    const money = s.ctx.state.users[0].money
+    for (const payType of ['zeropay', 'wxpay'])
+      expect(await place(payType), payType).toMatchObject({ error_code: 2, data: SHORT })
+    expect(orders(s.ctx)).toHaveLength(1)
+    expect(s.ctx.state.users[0].money).toBe(money)
+  })
+
+  it('settles an online payment only while the pool still has the cards free', async () => {
+    inPool(120)
+    const unpaid = await place('alipay')
+    const pay = `/front/api/mixWXPay/createOrderApp?${LOGIN}&payType=alipay&orderNo=${unpaid.data}`
+    const parameters = (await s.app.inject({ url: pay })).json().data
+    // Two wallet orders take the 120 cards meanwhile.
+    expect([(await place('zeropay')).error_code, (await place('zeropay')).error_code]).toEqual([0, 0])
+    const settle = await s.app.inject({
+      method: 'POST',
+      url: '/front/sandbox/pay',
+      payload: { provider: 'alipay', parameters },
+    })
+    expect(settle.json()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(orders(s.ctx)[0]).toMatchObject({ orderNumber: unpaid.data, status: 'nopay' })
+    expect((await s.app.inject({ url: pay })).json()).toMatchObject({ error_code: 2, data: SHORT })
+  })
+})
+
 describe('coupons on draw orders', () => {
   it('takes the coupon off the quote and the order, and refuses it once used', async () => {
     const rec = draw({ skuNumber: '1', orderBuyCount: '3', couponId: 'cp-1001', payAmount: 55.97 })

@@ -10,6 +10,7 @@ import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
 import { decimal, text } from '../readers'
 import { beforeEveryCall } from '../api'
+import { poolShortfall } from './mixorder-draw'
 
 /** An unpaid shop order holds its unit this long; then it is cancelled and the unit goes back on sale. */
 export const UNPAID_SHOP_ORDER_MS = 30 * 60_000
@@ -208,6 +209,15 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       const pool = ctx.state.cardBooks.find((b) => b.oid === p.skuBookId)?.pools.find((x) => x.oid === poolId)
       if (!pool) return fail('卡池不存在')
       if (pool.soldStatus === 1) return fail('当前卡池已售罄')
+      // A paid order holds its cards in its pool; an unpaid one is checked again when it is paid.
+      const short = poolShortfall(ctx, {
+        type: 'raffle',
+        cardBookId: p.skuBookId,
+        poolId,
+        skuNumber: p.skuNumber,
+        quantity: p.count,
+      })
+      if (short) return fail(short)
     }
 
     if (payType === 'zeropay' && user.money < p.payAmount) return fail('余额不足')
