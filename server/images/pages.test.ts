@@ -43,7 +43,7 @@ function namedPictures(): string[] {
   const found = new Set<string>()
   for (const f of files)
     for (const m of readFileSync(join(root, f), 'utf8').matchAll(
-      /['"`](?:\$\{[\w.]+\})?\/?([\w/.-]+\.(?:png|jpe?g|gif))['"`?]/g,
+      /(?:(?<=['"`(])\/?|(?<=\$\{[\w.]+\})\/)((?:[\w-]+\/)*[\w-][\w.-]*\.(?:png|jpe?g|gif))(?=['"`?)])/g,
     ))
       found.add(m[1].replace(/^(oss\/weapp|assets)\//, ''))
   return [...found].sort()
