@@ -70,7 +70,8 @@ describe('first screen delivery', () => {
     cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
     cdp.on('Network.responseReceived', ({ response: r }) => {
       if (r.status >= 400) bad.push(`${r.status} ${r.url}`)
-      if (/favicon|icon\.\w+$/.test(new URL(r.url).pathname))
+      // the icons a browser looks for at the root
+      if (/^\/[^/]*icon[^/]*$/.test(new URL(r.url).pathname))
         icons.push({ path: new URL(r.url).pathname, status: r.status, type: r.mimeType })
     })
     cdp.on('Network.loadingFailed', (e) => bad.push(`${e.errorText} ${urls.get(e.requestId)}`))
@@ -80,7 +81,9 @@ describe('first screen delivery', () => {
     await expect.poll(() => icons.length, { timeout: 10_000 }).toBeGreaterThan(0)
     await page.waitForLoadState('networkidle')
     expect(bad).toEqual([])
-    expect(icons).toEqual([{ path: '/favicon.svg', status: 200, type: 'image/svg+xml' }])
+    // (asked again when the address changes)
+    for (const icon of icons)
+      expect(icon).toEqual({ path: '/favicon.svg', status: 200, type: 'image/svg+xml' })
     await context.close()
   })
 })
