@@ -1,7 +1,7 @@
 // AR result and AR scan against the stand-in: Chromium's fake camera shows one of the demo cards and
 // the real tracker (WebGL through SwiftShader) finds it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images/ar'
 import { startHarness, stillVideoFile, type Harness } from './harness'
 
@@ -65,6 +65,26 @@ async function phone(at = '', camera = true): Promise<{ context: BrowserContext;
   return { context, page }
 }
 
+/** The brightest pixel (luminance 0 to 255) of what the screen shows inside an element's box. */
+async function brightest(page: Page, el: Locator): Promise<number> {
+  const png = (await el.screenshot()).toString('base64')
+  return page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = 'data:image/png;base64,' + b64
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.width
+    c.height = img.height
+    const g = c.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const d = g.getImageData(0, 0, c.width, c.height).data
+    let max = 0
+    for (let i = 0; i < d.length; i += 4)
+      max = Math.max(max, 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2])
+    return Math.round(max)
+  }, png)
+}
+
 /** The queries of the AR data calls the page sent (the stand-in's log hides codes). */
 const sentQueries: Array<Record<string, string>> = []
 const arCalls = () => sentQueries
@@ -87,6 +107,9 @@ describe('AR result', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)
     expect(await picture.evaluate((img) => img.getBoundingClientRect().width)).toBe(390)
+    // title and home button read light on the dark bar
+    for (const part of ['.navigation-box__title', '.navigation-box__back'])
+      expect(await brightest(page, frame.locator(part)), part).toBeGreaterThan(200)
     expect(await frame.locator('.ar-result__scan').count()).toBe(0)
     expect(arCalls().at(-1)).toEqual({ code: 'MLVAR2026P01' })
     await context.close()
@@ -142,6 +165,8 @@ describe('AR scan', () => {
     await result.locator('.ar-result__scan').tap()
     const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
     await frame.getByText('资源加载中...').waitFor()
+    // the way out still shows through the darkened screen
+    expect(await brightest(page, frame.locator('.navigation-box__back'))).toBeGreaterThan(80)
     await frame.getByText('请对准识别图').waitFor({ timeout: 90000 })
     const bars = await page.evaluate(() => (window as unknown as { __bars: string[] }).__bars)
     expect(bars.map((w) => Math.round(parseFloat(w)))).toEqual([0, 33, 67, 100])
@@ -192,6 +217,11 @@ describe('AR scan', () => {
     const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
     await frame.getByText('相机权限已被拒绝，请在设置中允许使用相机后重试').waitFor()
     expect(await frame.locator('.ar-scan__guide').count()).toBe(0)
+    // the back button is the only way out, so it must show on the black page
+    const back = frame.locator('.navigation-box__back')
+    expect(await brightest(page, back)).toBeGreaterThan(200)
+    await back.tap()
+    await frame.waitFor({ state: 'detached' })
     await context.close()
   })
 })

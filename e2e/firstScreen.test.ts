@@ -60,6 +60,34 @@ describe('first screen delivery', () => {
     expect(html.headers()['cache-control']).toBe('no-cache')
     await context.close()
   })
+
+  it('a cold load of the home page asks for nothing that is missing, its icon included', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    // Playwright's own events leave out the icon the browser fetches, so listen on the protocol.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    const bad: string[] = []
+    const icons: { path: string; status: number; type: string }[] = []
+    const urls = new Map<string, string>()
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
+    cdp.on('Network.responseReceived', ({ response: r }) => {
+      if (r.status >= 400) bad.push(`${r.status} ${r.url}`)
+      // the icons a browser looks for at the root
+      if (/^\/[^/]*icon[^/]*$/.test(new URL(r.url).pathname))
+        icons.push({ path: new URL(r.url).pathname, status: r.status, type: r.mimeType })
+    })
+    cdp.on('Network.loadingFailed', (e) => bad.push(`${e.errorText} ${urls.get(e.requestId)}`))
+    await page.goto(h.baseUrl)
+    await page.locator('.draw-book').first().waitFor()
+    // the browser asks for the icon after the page has loaded
+    await expect.poll(() => icons.length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    expect(bad).toEqual([])
+    // (asked again when the address changes)
+    for (const icon of icons)
+      expect(icon).toEqual({ path: '/favicon.svg', status: 200, type: 'image/svg+xml' })
+    await context.close()
+  })
 })
 
 describe('first screen layout', () => {

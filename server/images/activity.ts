@@ -146,6 +146,13 @@ const ART: Record<string, () => string> = {
       90,
       `${lin('gb', '#ffb347', '#d6332a')}<ellipse cx="180" cy="45" rx="170" ry="36" fill="url(#gb)"/><ellipse cx="180" cy="36" rx="140" ry="20" fill="rgba(255,255,255,.35)"/>`,
     ),
+  // the sold-out stamp over an auction's picture: a tilted red seal on a clear ground
+  'icon/ysq2.png': () =>
+    svg(
+      160,
+      160,
+      `<g transform="rotate(-18 80 80)" fill="none" stroke="#e0302a"><circle cx="80" cy="80" r="70" stroke-width="6"/><circle cx="80" cy="80" r="58" stroke-width="2.5"/></g><g transform="rotate(-18 80 80)"><rect x="14" y="62" width="132" height="38" rx="4" fill="#e0302a"/><text x="80" y="91" ${FONT} font-size="30" font-weight="900" text-anchor="middle" fill="#fff">已售罄</text><text x="80" y="46" font-family="sans-serif" font-size="13" font-weight="700" text-anchor="middle" fill="#e0302a" letter-spacing="2">SOLD OUT</text><text x="80" y="124" font-family="sans-serif" font-size="14" text-anchor="middle" fill="#e0302a">★ ★ ★</text></g>`,
+    ),
   'art/turntable/rule-banner.png': () =>
     svg(
       690,

@@ -137,7 +137,21 @@ ${fan(375, 70, 170, 240, book.oid, labels)}
 <text x="375" y="450" ${FONT} font-size="24" text-anchor="middle" fill="rgba(255,255,255,.8)">每盒12包 · 每包5张 · 稀有卡随机掉落</text>`,
     )
   }
-  // cover and draw pictures: portrait box art
+  if (kind === 'draw') {
+    // the card book page's draw picture: the winners marquee floats over its lower left, so the name and
+    // price sit at the top and the cards below carry no labels
+    return svg(
+      600,
+      800,
+      `${defs}<rect width="600" height="800" rx="30" fill="url(#bg)"/>${sparkles(600, 800, book.oid + kind, 20)}
+<rect x="40" y="40" width="520" height="190" rx="24" fill="rgba(0,0,0,.28)"/>
+<text x="300" y="122" ${FONT} font-size="${fitFont(book.name, 480, 46)}" font-weight="800" text-anchor="middle" fill="#fff">${name}</text>
+<text x="300" y="187" ${FONT} font-size="28" font-weight="700" text-anchor="middle" fill="#facf04">${price}</text>
+<circle cx="300" cy="500" r="250" fill="url(#glow)"/>
+${fan(300, 330, 190, 270, book.oid, ['', '', ''])}`,
+    )
+  }
+  // cover pictures: portrait box art
   return svg(
     600,
     800,

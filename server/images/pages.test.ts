@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { buildServer, type StandIn } from '../app'
 import { placeholderSvg } from './index'
 
@@ -27,4 +30,38 @@ it('draws the shared pictures of the built pages on both hosts and keeps the pla
   }
   for (const rel of ['weapp/avatars/w0.png', 'weapp/avatars/x1.png', 'weapp/art/goods/none.png'])
     expect((await s.app.inject({ url: '/oss/' + rel })).body).toBe(placeholderSvg(rel))
+})
+
+/** Picture paths named in the app's code and in the stand-in's data (not the art modules themselves). */
+function namedPictures(): string[] {
+  const root = fileURLToPath(new URL('../..', import.meta.url))
+  const files = ['src', 'server']
+    .flatMap((dir) =>
+      readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).map((f) => join(dir, f)),
+    )
+    .filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) && !f.startsWith(join('server', 'images')))
+  const found = new Set<string>()
+  for (const f of files)
+    for (const m of readFileSync(join(root, f), 'utf8').matchAll(
+      /(?:(?<=['"`(])\/?|(?<=\$\{[\w.]+\})\/)((?:[\w-]+\/)*[\w-][\w.-]*\.(?:png|jpe?g|gif))(?=['"`?)])/g,
+    ))
+      found.add(m[1].replace(/^(oss\/weapp|assets)\//, ''))
+  return [...found].sort()
+}
+
+it('has a picture of its own for every picture path the app and its data name', async () => {
+  const paths = namedPictures()
+  expect(paths.length).toBeGreaterThan(100)
+  const missing: string[] = []
+  for (const p of paths) {
+    // a bare file name is one of a theme's pictures
+    const candidates = p.includes('/') ? [p] : [`home-theme/default/${p}`, `draw-cards-theme3/default/${p}`]
+    let drawn = false
+    for (const c of candidates) {
+      const res = await s.app.inject({ url: '/oss/weapp/' + c })
+      drawn ||= res.statusCode === 200 && res.body !== placeholderSvg('weapp/' + c)
+    }
+    if (!drawn) missing.push(p)
+  }
+  expect(missing).toEqual([])
 })

@@ -1,4 +1,4 @@
-// Generated art for shared pictures no other module draws: the marquee winners' avatars, the shop goods of
+// Generated art for shared pictures no other module draws: the marquee winners' and the seed bidders' avatars, the shop goods of
 // the demo orders, the image box's typed icons, the pay-type icon and the banner strip under the header;
 // the task pages' own pictures come from their module.
 
@@ -148,5 +148,8 @@ export function pageArtSvg(rel: string): string | null {
   const goods = /^art\/goods\/([\w-]+)\.png$/.exec(path)
   if (goods && Object.hasOwn(GOODS, goods[1])) return goodsArt(goods[1])
   const m = /^avatars\/w(\d{1,3})\.png$/.exec(path)
-  return m && Number(m[1]) > 0 ? winnerAvatar(Number(m[1])) : null
+  if (m && Number(m[1]) > 0) return winnerAvatar(Number(m[1]))
+  // the auction's seed bidders, in colours of their own
+  const b = /^avatar\/bidder-(\d{1,2})\.png$/.exec(path)
+  return b && Number(b[1]) > 0 ? winnerAvatar(Number(b[1]) + 4) : null
 }

@@ -26,6 +26,14 @@ const line = (shape: string) =>
     `<g fill="none" stroke="${DARK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`,
   )
 
+/** A row icon of the profile (31 by 36 design units): a gold line drawing. */
+const rowIcon = (shape: string) =>
+  svg(
+    31,
+    36,
+    `<g fill="none" stroke="${GOLD}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`,
+  )
+
 const gear = (color: string) => {
   const teeth = Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4
@@ -77,6 +85,19 @@ const ART: Record<string, () => string> = {
     line(`<rect x="8" y="6" width="18" height="26" rx="3"/><path d="M30 10v24a2 2 0 0 1-2 2H14"/>`),
   'ucenter/nav-icon-fragments.png': () =>
     line(`<path d="M8 8h11v11H8zM23 8l9 4-4 9-9-4zM8 23h11v9H8zM23 25h9v7h-9z"/>`),
+  // profile rows: the avatar (a portrait), the name and number (a card with a person), the birthday (a cake)
+  'userCenter/user-1.png': () =>
+    rowIcon(
+      `<rect x="3" y="4" width="25" height="28" rx="5"/><circle cx="15.5" cy="15" r="4.5"/><path d="M8 28a7.5 6.5 0 0 1 15 0"/>`,
+    ),
+  'userCenter/user-2.png': () =>
+    rowIcon(
+      `<rect x="2" y="8" width="27" height="21" rx="4"/><circle cx="10" cy="17" r="3"/><path d="M5.5 25a4.5 3.5 0 0 1 9 0M18 15h7M18 21h5"/>`,
+    ),
+  'userCenter/user-5.png': () =>
+    rowIcon(
+      `<path d="M4 32h23V21a3 3 0 0 0-3-3H7a3 3 0 0 0-3 3z"/><path d="M4 25q3.8 3 7.7 0t7.6 0 7.7 0"/><path d="M15.5 18v-6"/><path d="M15.5 5c2 2.2 2 4 0 4.8-2-.8-2-2.6 0-4.8z"/>`,
+    ),
   'icon/default-avatar.png': () => person('#e8e1d2', '#b9ad95'),
   'avatar/demo-user.png': () =>
     svg(
