@@ -50,7 +50,11 @@ afterAll(async () => h?.close())
 async function phone(
   at = '',
   camera = true,
-  { browser = h.browser, init }: { browser?: Browser; init?: () => void } = {},
+  {
+    browser = h.browser,
+    init,
+    engine = true,
+  }: { browser?: Browser; init?: () => void; engine?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -62,6 +66,7 @@ async function phone(
   })
   await context.addInitScript(() => localStorage.setItem('did_privacy_prompt_accept', '"1"'))
   if (init) await context.addInitScript(init)
+  if (!engine) await context.route(/\/assets\/engine-[\w-]+\.js$/, (r) => r.abort())
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[browser]', e.message))
   recordCalls(page)
@@ -260,6 +265,11 @@ describe('AR scan', () => {
         'no WebGL',
         '当前浏览器不支持AR识别',
         () => phone(`${SCAN}?code=MLVAR2026S03`, true, { init: noWebGL }),
+      ],
+      [
+        'a tracker that fails to load',
+        'AR组件加载失败',
+        () => phone(`${SCAN}?code=MLVAR2026S03`, true, { engine: false }),
       ],
     ])('%s: its message stands alone, with no loading text over it', async (_, text, open) => {
       const { context, page } = await open()
