@@ -1,9 +1,9 @@
 // AR result and AR scan against the stand-in: Chromium's fake camera shows one of the demo cards and
 // the real tracker (WebGL through SwiftShader) finds it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { AR_CARD_HEIGHT, AR_CARD_WIDTH, arCardPixels } from '../server/images/ar'
-import { startHarness, stillVideoFile, type Harness } from './harness'
+import { chromiumPath, startHarness, stillVideoFile, type Harness } from './harness'
 
 const W = 640
 const H = 480
@@ -47,8 +47,16 @@ beforeAll(async () => {
 afterAll(async () => h?.close())
 
 /** A phone with the consent given, opened at the main page or at a page's own address. */
-async function phone(at = '', camera = true): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({
+async function phone(
+  at = '',
+  camera = true,
+  {
+    browser = h.browser,
+    init,
+    engine = true,
+  }: { browser?: Browser; init?: () => void; engine?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -57,6 +65,8 @@ async function phone(at = '', camera = true): Promise<{ context: BrowserContext;
     permissions: camera ? ['camera'] : [],
   })
   await context.addInitScript(() => localStorage.setItem('did_privacy_prompt_accept', '"1"'))
+  if (init) await context.addInitScript(init)
+  if (!engine) await context.route(/\/assets\/engine-[\w-]+\.js$/, (r) => r.abort())
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[browser]', e.message))
   recordCalls(page)
@@ -223,5 +233,55 @@ describe('AR scan', () => {
     await back.tap()
     await frame.waitFor({ state: 'detached' })
     await context.close()
+  })
+
+  describe('a view that cannot track, while three markers load', () => {
+    // Without the fake-camera flags Chromium has no camera at all.
+    let bare: Browser
+    beforeAll(async () => {
+      bare = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--disable-gpu', '--no-first-run'],
+      })
+    })
+    afterAll(async () => bare?.close())
+
+    const noWebGL = () => {
+      for (const C of [HTMLCanvasElement, globalThis.OffscreenCanvas].filter(Boolean)) {
+        const get = C.prototype.getContext as (this: unknown, type: string, ...rest: unknown[]) => unknown
+        C.prototype.getContext = function (this: unknown, type: string, ...rest: unknown[]) {
+          return /webgl/.test(type) ? null : get.call(this, type, ...rest)
+        } as typeof C.prototype.getContext
+      }
+    }
+    it.each([
+      ['no camera', '未找到可用的相机', () => phone(`${SCAN}?code=MLVAR2026S03`, true, { browser: bare })],
+      [
+        'a refused camera',
+        '相机权限已被拒绝，请在设置中允许使用相机后重试',
+        () => phone(`${SCAN}?code=MLVAR2026S03`, false),
+      ],
+      [
+        'no WebGL',
+        '当前浏览器不支持AR识别',
+        () => phone(`${SCAN}?code=MLVAR2026S03`, true, { init: noWebGL }),
+      ],
+      [
+        'a tracker that fails to load',
+        'AR组件加载失败',
+        () => phone(`${SCAN}?code=MLVAR2026S03`, true, { engine: false }),
+      ],
+    ])('%s: its message stands alone, with no loading text over it', async (_, text, open) => {
+      const { context, page } = await open()
+      const frame = page.locator(`.page-frame[data-route="${SCAN}"]`)
+      const message = frame.getByText(text)
+      await message.waitFor()
+      expect(await frame.getByText('资源加载中...').isVisible()).toBe(false)
+      expect(await frame.locator('.ar-scan__guide').count()).toBe(0)
+      // undimmed, and the way out shows beside it
+      expect(await brightest(page, message)).toBeGreaterThan(200)
+      expect(await brightest(page, frame.locator('.navigation-box__back'))).toBeGreaterThan(200)
+      await context.close()
+    })
   })
 })

@@ -85,10 +85,12 @@ describe('AR tracking view', () => {
     w.unmount()
   })
 
-  it('settles the markers with an error when the tracker cannot load', async () => {
+  it('settles the markers with an error when the tracker cannot load, and says it cannot track', async () => {
     setArEngineLoader(() => Promise.reject(new Error('chunk failed')))
     const w = await mountView(markers.slice(0, 1))
     expect(w.emitted('trackerstate')![0][0]).toEqual({ id: 1, state: -1, errorMessage: 'AR组件加载失败' })
+    expect(w.emitted('trackererror')![0][0]).toEqual({ reason: 'unsupported', message: 'AR组件加载失败' })
+    expect(w.find('[role="alert"]').text()).toBe('AR组件加载失败')
     w.unmount()
   })
 

@@ -123,10 +123,21 @@ describe('AR scan page', () => {
     expect(q('.ar-scan__guide')).not.toBeNull()
   })
 
-  it('hides the guide when the view cannot track, so its message stands alone', async () => {
-    reply = () => ({ error_code: 0, data: [] })
-    await openScan()
-    await report('trackererror', { reason: 'no-camera', message: '未找到可用的相机' })
-    expect(q('.ar-scan__guide')).toBeNull()
-  })
+  it.each([
+    ['no marker', [] as typeof three],
+    ['three markers still loading', three],
+  ])(
+    'with %s, hides the guide and the loading when the view cannot track, so its message stands alone',
+    async (_, data) => {
+      reply = () => ({ error_code: 0, data })
+      await openScan()
+      await report('trackererror', { reason: 'no-camera', message: '未找到可用的相机' })
+      expect(q('.ar-scan__guide')).toBeNull()
+      expect(q('.ar-scan__loading')).toBeNull()
+      // markers that settle later bring neither back
+      for (const m of data) await report('trackerstate', { id: m.id, state: 1, errorMessage: '' })
+      expect(q('.ar-scan__guide')).toBeNull()
+      expect(q('.ar-scan__loading')).toBeNull()
+    },
+  )
 })
