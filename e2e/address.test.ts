@@ -196,6 +196,26 @@ describe('address book journey', () => {
     expect(box.height).toBeLessThan(box.twoLines)
     await context.close()
   })
+
+  it('an unbroken street stays within the address card of a buy page', async () => {
+    await saveLongAddress()
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(
+      page,
+      h.baseUrl,
+      '/pages/goods/drawCardsBuy/drawCardsBuy?oid=b1001&num=1&shu=1&kcoid=b1001-p1',
+    )
+    const card = page.locator('.page-frame[data-route="pages/goods/drawCardsBuy/drawCardsBuy"] .address')
+    await card.getByText('WandaPlaza', { exact: false }).waitFor()
+    const spill = await card.evaluate((el) => {
+      const right = el.getBoundingClientRect().right
+      return [...el.querySelectorAll('.address-line, .address-person')].map(
+        (n) => n.getBoundingClientRect().right - right + (n.scrollWidth - n.clientWidth),
+      )
+    })
+    for (const over of spill) expect(over).toBeLessThanOrEqual(0)
+    await context.close()
+  })
 })
 
 /** A default address of a long consignee and a street without a break, saved for the demo user. */
