@@ -182,4 +182,58 @@ describe('address book journey', () => {
     expect(await edit.isVisible()).toBe(true)
     await context.close()
   })
+
+  it('a long name keeps the default badge on one line', async () => {
+    await saveLongAddress()
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/order/address/address')
+    const badge = row(page, '欧阳娜娜').locator('.address-row__badge')
+    await badge.waitFor()
+    const box = await badge.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      twoLines: parseFloat(getComputedStyle(el).fontSize) * 2,
+    }))
+    expect(box.height).toBeLessThan(box.twoLines)
+    await context.close()
+  })
+
+  it('an unbroken street stays within the address card of a buy page', async () => {
+    await saveLongAddress()
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(
+      page,
+      h.baseUrl,
+      '/pages/goods/drawCardsBuy/drawCardsBuy?oid=b1001&num=1&shu=1&kcoid=b1001-p1',
+    )
+    const card = page.locator('.page-frame[data-route="pages/goods/drawCardsBuy/drawCardsBuy"] .address')
+    await card.getByText('WandaPlaza', { exact: false }).waitFor()
+    const spill = await card.evaluate((el) => {
+      const right = el.getBoundingClientRect().right
+      return [...el.querySelectorAll('.address-line, .address-person')].map(
+        (n) => n.getBoundingClientRect().right - right + (n.scrollWidth - n.clientWidth),
+      )
+    })
+    for (const over of spill) expect(over).toBeLessThanOrEqual(0)
+    await context.close()
+  })
 })
+
+/** A default address of a long consignee and a street without a break, saved for the demo user. */
+async function saveLongAddress(): Promise<void> {
+  const res = await fetch(
+    `${h.baseUrl}front/api/mixaddress/addOrUpAddress?token=demo-token-10086&uid=10086`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: 0,
+        name: '欧阳娜娜（公司前台代收）',
+        mobile: '13912345678',
+        area: '新疆维吾尔自治区伊犁哈萨克自治州伊宁市',
+        addressText: 'WandaPlazaTowerBRoom2608FrontDeskReception号',
+        isDefault: true,
+      }),
+    },
+  )
+  expect(((await res.json()) as { error_code: number }).error_code).toBe(0)
+}

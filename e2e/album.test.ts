@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { layoutShiftsOf, observeLayoutShifts } from './otherData'
 import { cardLights } from '../server/routes/mixcard-collection'
 
 let h: Harness
@@ -145,6 +146,23 @@ describe('album', () => {
     expect(asked('getCardBookByOid')).toEqual([expect.objectContaining({ oid: 'b1001' })])
     expect(asked('getUserLightProducts')).toEqual([expect.objectContaining({ cardBookId: 'b1001' })])
     expect(asked('getProductsByCondition')).toEqual([expect.objectContaining({ cardBookId: 'b1001' })])
+    await context.close()
+  })
+
+  it('opened at its address on a slow server keeps its place for the book before the book comes', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await page.route(/\/mixcard\/getCardBookByOid/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await page.goto(`${h.baseUrl}#/${ALBUM}?cardBookId=b1001`)
+    await expect
+      .poll(() => album(page).locator('.album__name').textContent(), { timeout: 5000 })
+      .toBe('星河战纪 第一弹')
+    await expect.poll(() => cards(page).count()).toBe(15)
+    await page.waitForTimeout(500)
+    expect((await layoutShiftsOf(page)).cls).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 

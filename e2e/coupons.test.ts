@@ -62,4 +62,31 @@ describe('my coupons', () => {
     expect(statuses).toEqual(['', '2', '0', '1', '0'])
     await context.close()
   })
+
+  it('shows a large amount whole, the yuan sign included', async () => {
+    const now = Date.now()
+    coupons(h.standIn.ctx).unshift({
+      couponOid: 'cp-large',
+      userId: '10086',
+      couponTitle: '满9999.99减1288.88优惠券',
+      type: 1,
+      couponMoney: 1288.88,
+      lowerAmount: 9999.99,
+      startTime: now - 86_400_000,
+      endTime: now + 86_400_000,
+      couponRule: '<p>限时</p>',
+    })
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const side = page.locator(`.page-frame[data-route="${ROUTE}"] .coupon[data-coupon="cp-large"] .side`)
+    await side.getByText('1288.88').waitFor()
+    const fit = await side.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const money = el.querySelector('.money')!.getBoundingClientRect()
+      return { left: money.left - box.left, right: box.right - money.right }
+    })
+    expect(fit.left).toBeGreaterThanOrEqual(0)
+    expect(fit.right).toBeGreaterThanOrEqual(0)
+    await context.close()
+  })
 })

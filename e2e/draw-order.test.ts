@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { layoutShiftsOf, observeLayoutShifts } from './otherData'
 import { orders } from '../server/store'
 import { coupons } from '../server/coupons'
 
@@ -326,6 +327,69 @@ describe('draw order', () => {
     await page.locator('.page-frame[data-route="pages/order/orderGroup/raffleOrder"]').waitFor()
     await page.waitForTimeout(2000)
     expect(calls('/getPageByuidAndStatus').length - lists).toBe(1)
+    await context.close()
+  })
+
+  it('an online payment that ends after the user has left the order page keeps the pages below', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/goods/drawCardsDetail/drawCardsDetail?oid=b1001')
+    await page.evaluate((url) => {
+      const rt = (
+        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+      ).__runtime
+      return rt.navigateTo({ url })
+    }, `/${BUY}?oid=b1001&num=1&shu=3&kcoid=b1001-p1`)
+    await expect.poll(() => payAmount(page)).not.toBe('￥0')
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.agree-tick').click()
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/saveOrderEncryption**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await frame(page).locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="wxpay"]').click()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    // back while the order call is out: the order is placed and its payment offered where the user is
+    await page.goBack()
+    await frame(page).waitFor({ state: 'detached' })
+    release()
+    await page.locator('.payment-sandbox').getByText('取消支付').click()
+    const list = page.locator('.page-frame[data-route="pages/order/orderGroup/raffleOrder"]')
+    await list.waitFor()
+    const routes = await page.evaluate(() =>
+      (window as unknown as { __runtime: { getCurrentPages: () => Array<{ route: string }> } }).__runtime
+        .getCurrentPages()
+        .map((p) => p.route),
+    )
+    expect(routes).toEqual([
+      'pages/index/index',
+      'pages/goods/drawCardsDetail/drawCardsDetail',
+      'pages/order/orderGroup/raffleOrder',
+    ])
+    await context.close()
+  })
+
+  it('opened on a slow server, stands still while the book, the odds and the address come in turn', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    const late = async (pattern: RegExp, ms: number) =>
+      page.route(pattern, async (route) => {
+        await new Promise((r) => setTimeout(r, ms))
+        await route.continue()
+      })
+    await late(/\/getCardBookByOid/, 700)
+    await late(/\/getCardCateProbabilitys/, 1100)
+    await late(/\/DefaultAdress/, 1500)
+    await page.goto(`${h.baseUrl}#/${BUY}?oid=b1001&num=1&shu=3&kcoid=b1001-p1`)
+    await frame(page).locator('.address-line').waitFor()
+    await frame(page).locator('.odds-row').first().waitFor()
+    await frame(page).locator('.goods-name', { hasText: '星河战纪' }).waitFor()
+    await page.waitForTimeout(300)
+    expect((await layoutShiftsOf(page)).cls).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

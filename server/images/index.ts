@@ -171,6 +171,8 @@ const RARITY: Record<string, { tag: string; frame: [string, string] }> = {
   'c-n': { tag: 'N', frame: ['#eeeeee', '#9a9a9a'] },
 }
 
+// The rarity goes with the category in the lower band: the screens lay the card's number and the new mark
+// over the upper corners.
 function cardFace(name: string, cateId: string, cateName: string, seed: string): string {
   const r = RARITY[cateId] ?? RARITY['c-n']
   const h1 = Math.round(hue(name))
@@ -180,11 +182,9 @@ function cardFace(name: string, cateId: string, cateName: string, seed: string):
 <rect x="26" y="26" width="548" height="788" rx="26" fill="url(#art)"/>${sparkles(600, 840, seed, 24)}
 <circle cx="300" cy="360" r="190" fill="rgba(255,255,255,.14)"/><circle cx="300" cy="360" r="130" fill="rgba(255,255,255,.12)"/>
 ${star(300, 360, 120, r.frame[0])}
-<rect x="48" y="48" width="${r.tag.length * 34 + 30}" height="58" rx="14" fill="rgba(0,0,0,.35)"/>
-<text x="${48 + (r.tag.length * 34 + 30) / 2}" y="90" font-family="sans-serif" font-size="38" font-weight="900" text-anchor="middle" fill="${r.frame[0]}">${r.tag}</text>
 <rect x="26" y="640" width="548" height="174" fill="rgba(0,0,0,.38)"/>
 <text x="300" y="712" ${FONT} font-size="54" font-weight="800" text-anchor="middle" fill="#fff">${esc(short)}</text>
-<text x="300" y="772" ${FONT} font-size="28" text-anchor="middle" fill="${r.frame[0]}">${esc(cateName)}</text>`
+<text x="300" y="772" ${FONT} font-size="28" text-anchor="middle" fill="${r.frame[0]}">${r.tag} · ${esc(cateName)}</text>`
 }
 
 function cardArt(card: SeedCard): string {

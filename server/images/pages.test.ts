@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer, type StandIn } from '../app'
-import { placeholderSvg } from './index'
+import { placeholderSvg, seedArtSvg } from './index'
 
 let s: StandIn
 beforeAll(async () => {
@@ -30,6 +30,15 @@ it('draws the shared pictures of the built pages on both hosts and keeps the pla
   }
   for (const rel of ['weapp/avatars/w0.png', 'weapp/avatars/x1.png', 'weapp/art/goods/none.png'])
     expect((await s.app.inject({ url: '/oss/' + rel })).body).toBe(placeholderSvg(rel))
+})
+
+it("keeps a card's own texts off its upper corners, where the screens put its number and the new mark", () => {
+  const card = s.ctx.state.cardBooks[0].cards[0]
+  const art = seedArtSvg(card.image) ?? ''
+  const texts = [...art.matchAll(/<text x="([\d.]+)" y="([\d.]+)"[^>]*>([^<]*)<\/text>/g)]
+  expect(texts.length, card.image).toBeGreaterThan(0)
+  // the picture is 600 x 840; the number tags and the new mark take its top sixth
+  for (const [, x, y, what] of texts) expect(Number(y), `${what} at ${x},${y}`).toBeGreaterThan(140)
 })
 
 /** Picture paths named in the app's code and in the stand-in's data (not the art modules themselves). */

@@ -17,6 +17,8 @@ export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
   const address = ref<DeliveryAddress>({})
   const didSelectedAddress = ref(false)
   const hasAddress = computed(() => !!address.value.name)
+  /** The first load has answered, in any way, or the user has picked an address. */
+  const settled = ref(false)
   let seq = 0
 
   function apply(mine: number, data: unknown): void {
@@ -32,10 +34,12 @@ export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
     if (options.promiseForm) {
       void addressApi.DefaultAdress().then(([err, data]) => {
         if (!err) apply(mine, data)
+        settled.value = true
       })
       return
     }
     addressApi.DefaultAdressReply((reply) => {
+      settled.value = true
       const body = reply.data as { error_code?: unknown; data?: unknown } | null
       if (!body || typeof body !== 'object' || body.error_code !== 0) return
       apply(mine, body.data)
@@ -50,9 +54,10 @@ export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
   function pickAddress(data: unknown): boolean {
     if (!isRecord(data)) return false
     didSelectedAddress.value = true
+    settled.value = true
     address.value = data as DeliveryAddress
     return true
   }
 
-  return { address, didSelectedAddress, hasAddress, getLoogAddress, goAddress, pickAddress }
+  return { address, didSelectedAddress, hasAddress, settled, getLoogAddress, goAddress, pickAddress }
 }
