@@ -35,4 +35,22 @@ describe('goods pictures that arrive late', () => {
     expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
+
+  it('the auction keeps its picture box while the product is on its way', async () => {
+    const url = 'pages/goods/melvoAuctionDetail/melvoAuctionDetail?oid=a4002&type=melvoAuction'
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await page.route(/\/getProductsById(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    await page.goto(`${h.baseUrl}#/${url}`)
+    const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
+    await frame.getByText('极光骑士·闪卡').waitFor()
+    await page.waitForTimeout(300)
+    const { shifts } = await layoutShiftsOf(page)
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await context.close()
+  })
 })
