@@ -271,4 +271,30 @@ describe('bag journeys', () => {
     await page.locator('.van-toast', { hasText: '卡片数量不足，请刷新后重试' }).waitFor()
     await context.close()
   })
+
+  it('a shipment left with the back key before its answer ships, and the page gone back to stays', async () => {
+    // the tests before shipped or zeroed the badges
+    bag(h.standIn.ctx).find((l) => l.userId === '10086' && l.cardOid === 'merch-badge-1')!.number = 1
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/pages/ucenter/myBag/myBag')
+    await page.locator(`${BAG} .my-bag__pill`, { hasText: '周边' }).click()
+    await cardCell(page, '星河战纪 金属徽章').waitFor()
+    await plus(page, '星河战纪 金属徽章')
+    await bar(page, '确认选择')
+    await page.locator('.send-address', { hasText: '张三' }).waitFor()
+    await page.route(/\/sendOrderCards(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    const before = orders(h.standIn.ctx).length
+    await page.locator('.custom-confirm__btn', { hasText: '确认发货' }).click()
+    await page.goBack()
+    await page.locator(DETAIL).waitFor({ state: 'detached' })
+    await page.getByText('发货成功').waitFor()
+    expect(orders(h.standIn.ctx).length).toBe(before + 1)
+    await page.waitForTimeout(1500)
+    expect(await page.locator(`.page-frame[data-route="${DELIVERY}"]`).count()).toBe(0)
+    await page.locator(BAG).waitFor({ state: 'visible' })
+    await context.close()
+  })
 })

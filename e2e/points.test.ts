@@ -66,4 +66,26 @@ describe('points exchange', () => {
     expect(exchanges()).toHaveLength(before)
     await context.close()
   })
+
+  it('an exchange left with the back key before its answer goes through, and the detail page stays', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${DETAIL}?oid=e3001&type=melvoExchange`)
+    await frame(page, DETAIL).getByText('Melvo分兑换').click()
+    const buy = frame(page, BUY)
+    await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    await page.route(/\/melvofenExchange(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    const before = orders(h.standIn.ctx).length
+    await buy.locator('.pay-button').click()
+    await page.goBack()
+    await buy.waitFor({ state: 'detached' })
+    await page.getByText('兑换成功').waitFor()
+    expect(orders(h.standIn.ctx).length).toBe(before + 1)
+    await page.waitForTimeout(1500)
+    expect(await frame(page, 'pages/ucenter/melvoValue/melvoValue').count()).toBe(0)
+    await frame(page, DETAIL).waitFor({ state: 'visible' })
+    await context.close()
+  })
 })

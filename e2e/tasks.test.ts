@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, startHarness, type Harness } from './harness'
+import { layoutShiftsOf, observeLayoutShifts } from './otherData'
 import { addToBag } from '../server/store'
 
 let h: Harness
@@ -82,6 +83,22 @@ describe('tasks', () => {
     expect(await prizes.locator('.prize-row').first().textContent()).toContain(
       '兑换时间：2023-09-09 12:00:19',
     )
+    await context.close()
+  })
+
+  it('keeps the place of the book strip while the books are on their way', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await page.route(/\/getPictrueCardBooks(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    await page.goto(`${h.baseUrl}#/pages/ucenter/task/taskList`)
+    await taskPage(page).locator('.task-item').first().waitFor()
+    await page.waitForTimeout(300)
+    const { shifts } = await layoutShiftsOf(page)
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
     await context.close()
   })
 })

@@ -109,4 +109,27 @@ describe('wallet and top-up', () => {
     expect(pages).toEqual(['0', '1'])
     await context.close()
   })
+
+  it('a top-up paid after its page was left with the back key credits the wallet, and the wallet stays open', async () => {
+    const demo = h.standIn.ctx.state.users[0]
+    const before = demo.money
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + WALLET)
+    const wallet = frame(page, WALLET)
+    await wallet.getByText('充值', { exact: true }).click()
+    const topup = frame(page, TOPUP)
+    await topup.locator('[data-test="tile"]').first().waitFor()
+    await topup.locator('[data-test="agree"] .van-icon').click()
+    await topup.getByText('确认充值').click()
+    const sheet = page.locator('.payment-sandbox:visible')
+    await sheet.getByText('微信支付').waitFor()
+    await page.goBack()
+    await topup.waitFor({ state: 'detached' })
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('支付成功').waitFor()
+    expect(demo.money).toBe(before + 30)
+    await page.waitForTimeout(500)
+    await wallet.waitFor({ state: 'visible' })
+    await context.close()
+  })
 })

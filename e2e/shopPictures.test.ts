@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loggedIn, startHarness, type Harness } from './harness'
+import { layoutShiftsOf, observeLayoutShifts, serveOtherData } from './otherData'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => h?.close())
+
+// Goods pictures take their height from the picture; on a slow network the text under them must not
+// jump when the shop's square art arrives.
+describe('goods pictures that arrive late', () => {
+  it.each([
+    ['pages/activity/memberBenefits/memberBenefits', '.mb-goods__item'],
+    ['pages/activity/specialAuction/specialAuction', '[data-test="goods"]'],
+    ['pages/goods/melvoPointDetail/melvoPointDetail?oid=e3001', '.card'],
+  ])('%s moves nothing', async (url, content) => {
+    const route = url.split('?')[0]
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await serveOtherData(page, { pictureDelayMs: 1000 })
+    await page.goto(`${h.baseUrl}#/${url}`)
+    const frame = page.locator(`.page-frame[data-route="${route}"]`)
+    await frame.locator(content).first().waitFor()
+    await expect
+      .poll(
+        () => frame.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+        { timeout: 20_000 },
+      )
+      .toBe(true)
+    await page.waitForTimeout(500)
+    const { shifts } = await layoutShiftsOf(page)
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await context.close()
+  })
+
+  it('the auction keeps its picture box while the product is on its way', async () => {
+    const url = 'pages/goods/melvoAuctionDetail/melvoAuctionDetail?oid=a4002&type=melvoAuction'
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await page.route(/\/getProductsById(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    await page.goto(`${h.baseUrl}#/${url}`)
+    const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
+    await frame.getByText('极光骑士·闪卡').waitFor()
+    await page.waitForTimeout(300)
+    const { shifts } = await layoutShiftsOf(page)
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await context.close()
+  })
+})
