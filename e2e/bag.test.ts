@@ -272,7 +272,7 @@ describe('bag journeys', () => {
     await context.close()
   })
 
-  it('a shipment left with the back key before its answer ships, and the page gone back to stays', async () => {
+  it('a shipment left with the back key before its answer ships, and its orders open above the page gone back to', async () => {
     // the tests before shipped or zeroed the badges
     bag(h.standIn.ctx).find((l) => l.userId === '10086' && l.cardOid === 'merch-badge-1')!.number = 1
     const { page, context } = await h.newPage({ storage: loggedIn() })
@@ -292,9 +292,8 @@ describe('bag journeys', () => {
     await page.locator(DETAIL).waitFor({ state: 'detached' })
     await page.getByText('发货成功').waitFor()
     expect(orders(h.standIn.ctx).length).toBe(before + 1)
-    await page.waitForTimeout(1500)
-    expect(await page.locator(`.page-frame[data-route="${DELIVERY}"]`).count()).toBe(0)
-    await page.locator(BAG).waitFor({ state: 'visible' })
+    await page.locator(`.page-frame[data-route="${DELIVERY}"]`).waitFor({ state: 'visible' })
+    expect(await page.locator(BAG).count()).toBe(1)
     await context.close()
   })
 })

@@ -67,7 +67,7 @@ describe('points exchange', () => {
     await context.close()
   })
 
-  it('an exchange left with the back key before its answer goes through, and the detail page stays', async () => {
+  it('an exchange left with the back key before its answer goes through, and the ledger opens above the detail page', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await openPage(page, h.baseUrl, `/${DETAIL}?oid=e3001&type=melvoExchange`)
     await frame(page, DETAIL).getByText('Melvo分兑换').click()
@@ -83,9 +83,8 @@ describe('points exchange', () => {
     await buy.waitFor({ state: 'detached' })
     await page.getByText('兑换成功').waitFor()
     expect(orders(h.standIn.ctx).length).toBe(before + 1)
-    await page.waitForTimeout(1500)
-    expect(await frame(page, 'pages/ucenter/melvoValue/melvoValue').count()).toBe(0)
-    await frame(page, DETAIL).waitFor({ state: 'visible' })
+    await frame(page, 'pages/ucenter/melvoValue/melvoValue').waitFor({ state: 'visible' })
+    expect(await frame(page, DETAIL).count()).toBe(1)
     await context.close()
   })
 })

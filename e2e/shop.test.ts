@@ -172,7 +172,7 @@ describe('cash shop', () => {
     await context.close()
   })
 
-  it('a wallet purchase left with the back key before its answer is paid, and the product page stays', async () => {
+  it('a wallet purchase left with the back key before its answer is paid, and its orders open above the product page', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await openPage(page, h.baseUrl, `/${DETAIL}?oid=p2004&type=1`)
     await frame(page, DETAIL).locator('.buy').click()
@@ -192,9 +192,8 @@ describe('cash shop', () => {
     await buy.waitFor({ state: 'detached' })
     await page.getByText('支付成功').waitFor()
     expect(orders(h.standIn.ctx).length).toBe(before + 1)
-    await page.waitForTimeout(500)
-    expect(await frame(page, 'pages/order/orderGroup/shopOrder').count()).toBe(0)
-    await frame(page, DETAIL).waitFor({ state: 'visible' })
+    await frame(page, 'pages/order/orderGroup/shopOrder').waitFor({ state: 'visible' })
+    expect(await frame(page, DETAIL).count()).toBe(1)
     await context.close()
   })
 })

@@ -1,6 +1,14 @@
 // Page and app hooks for components; a hook registered anywhere inside a page belongs to that page.
 import { getCurrentInstance, inject, onBeforeUnmount, readonly, ref, type InjectionKey, type Ref } from 'vue'
-import { addHook, currentPage, type PageHookName, type PageRecord } from './navigation'
+import {
+  addHook,
+  currentPage,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  type PageHookName,
+  type PageRecord,
+} from './navigation'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -36,6 +44,25 @@ export function usePageShown(): Readonly<Ref<boolean>> {
   register('show', () => (shown.value = true))
   register('hide', () => (shown.value = false))
   return readonly(shown)
+}
+
+/**
+ * Moving on from a page once a request it sent has answered. The user may have gone back meanwhile (the
+ * payment sheet even outlives the page): replacing the page would then replace the one the user went back
+ * to, and going back would close it too. So once the page has gone, `leaveFor` opens its next page above
+ * the one shown and `goBack` does nothing.
+ */
+export function usePageExit() {
+  let gone = false
+  register('unload', () => (gone = true))
+  return {
+    leaveFor(url: string): void {
+      void (gone ? navigateTo({ url }) : redirectTo({ url }))
+    },
+    goBack(delta = 1): void {
+      if (!gone) void navigateBack({ delta })
+    },
+  }
 }
 
 /** Methods other pages may call on this one (page results such as onAddressCallback). */

@@ -1,7 +1,7 @@
 // The buy flow of a purchase page: the quote of the order as it stands, the pay-type chooser, the
 // confirmation, one order per confirmation, then the payment. What the page does with a placed order is its own.
 import { ref, type Ref } from 'vue'
-import { hideLoading, navigateTo, onUnload, redirectTo, showLoading } from '@/platform'
+import { hideLoading, showLoading, usePageExit } from '@/platform'
 import web from '@/utils/common'
 import * as orderApi from '@/api/order'
 import type { OrderData, SubmitInfo } from '@/types/mixorder'
@@ -40,13 +40,7 @@ export function useBuyFlow(options: BuyFlowOptions) {
   // Covers the whole order call: a second pass through chooser and dialog meanwhile sends nothing.
   const placing = ref(false)
   // The user may go back while the order call is out; its payment still ends somewhere.
-  let gone = false
-  onUnload(() => (gone = true))
-
-  /** Where the page would give way to another: once it has gone, the other opens above the page now shown. */
-  function leaveFor(url: string): void {
-    void (gone ? navigateTo({ url }) : redirectTo({ url }))
-  }
+  const { leaveFor } = usePageExit()
 
   // Only the answer to the latest quote applies. A failed quote says why and keeps the amounts shown; it is
   // asked again on the next show and before paying, and no order is placed without a good one.

@@ -2,16 +2,7 @@
 // remark, and one send per confirmation. Popups stand above every page, so the dialog closes while
 // another page covers this one and opens again when it shows.
 import { ref } from 'vue'
-import {
-  definePageMethods,
-  hideLoading,
-  onHide,
-  onReady,
-  onShow,
-  onUnload,
-  redirectTo,
-  showLoading,
-} from '@/platform'
+import { definePageMethods, hideLoading, onHide, onReady, onShow, showLoading, usePageExit } from '@/platform'
 import { web } from '@/utils/common'
 import { useDeliveryAddress } from '@/components/address/useDeliveryAddress'
 import type { MixAddress } from '@/types/mixaddress'
@@ -32,8 +23,7 @@ export function useBagShipment(options: BagShipmentOptions) {
   const shipped = ref(false)
   let userInfo: UserInfo = {}
   let reopenAddressDialog = false
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  let closed = false
+  const { leaveFor } = usePageExit()
 
   function handleConfrimSend(): void {
     if (!address.value.name) return web.toast('请选择收货地址')
@@ -47,7 +37,7 @@ export function useBagShipment(options: BagShipmentOptions) {
       showAddressConfirm.value = false
       web.toast('发货成功')
       options.onShipped?.()
-      if (!closed) leaveTimer = setTimeout(() => void redirectTo({ url: DELIVERY_ORDERS }), 1000)
+      setTimeout(() => leaveFor(DELIVERY_ORDERS), 1000)
     })
   }
 
@@ -63,12 +53,6 @@ export function useBagShipment(options: BagShipmentOptions) {
   onHide(() => {
     reopenAddressDialog = showAddressConfirm.value
     showAddressConfirm.value = false
-  })
-
-  // Left with the back key before the answer or the move: the page the user went back to stays.
-  onUnload(() => {
-    closed = true
-    clearTimeout(leaveTimer)
   })
 
   onReady(() => {
