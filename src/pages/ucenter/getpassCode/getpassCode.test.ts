@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { globalComponents } from '@/components/base'
 import { mountPageStack } from '@/platform/testing'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import GetpassCode from './getpassCode.vue'
@@ -109,5 +109,19 @@ describe('pass-code page', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/x/x'])
+  })
+
+  it('once the user has gone back, its late back after a good check closes no other page', async () => {
+    await reLaunch({ url: '/pages/x/x' })
+    await navigateTo({ url: '/pages/x/x?second=1' })
+    await navigateTo({ url: '/pages/ucenter/getpassCode/getpassCode' })
+    await flush()
+    await typeCode('123456')
+    await next().trigger('click')
+    await flush()
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/x/x', 'pages/x/x'])
   })
 })
