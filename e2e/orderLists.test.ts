@@ -152,6 +152,34 @@ describe('shipping orders', () => {
 })
 
 describe('order detail', () => {
+  it('a cancel left with the back key before its answer goes through and closes no other page', async () => {
+    const orderNumber = 'MX-E2E-SHIP-BACK'
+    orders(h.standIn.ctx).push({
+      ...orders(h.standIn.ctx).find((o) => o.type === 'card' && Array.isArray(o.cardLines))!,
+      oid: 'e2e-ship-back',
+      orderNumber,
+      status: 'nosend',
+      createTime: Date.now(),
+    })
+    const { context, page, f } = await openList('deliveryOrder')
+    await f.locator(`.order-card[data-order="${orderNumber}"]`).click()
+    const detail = frameOf(page, 'pages/order/orderDetail/orderDetail')
+    await detail.getByText('订单来源：').waitFor()
+    await page.route(/\/cancelSend(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    await detail.getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+    await toast(page, '取消订单成功')
+    expect(stored(orderNumber).status).toBe('cancel')
+    await page.waitForTimeout(500)
+    await f.waitFor({ state: 'visible' })
+    await context.close()
+  })
+
   it('changes the address of an unshipped shipment through the picker, then cancels it', async () => {
     // A shipment of its own, newest on the list: the other journeys may have cancelled the seeded one.
     const orderNumber = 'MX-E2E-SHIP'

@@ -1,5 +1,4 @@
 // Order actions shared by the lists and the detail page: pay, and go on to the draw.
-import { redirectTo } from '@/platform'
 import { web } from '@/utils/common'
 import type { MixOrder } from '@/types/mixorder'
 import { DRAW_DETAIL_ROUTE, drawPageUrl } from './orderRecord'
@@ -19,14 +18,17 @@ export function payOrder(payType: string, orderNo: string): Promise<PayOutcome> 
   })
 }
 
-/** Back to the card book detail with the paid order, or that page opened in place of this one. */
-export function goOnToDraw(order: MixOrder): void {
+/**
+ * Back to the card book detail with the paid order, or that page opened in place of this one. `leaveFor`
+ * is the page's own way to give way (a payment may end after the user went back).
+ */
+export function goOnToDraw(order: MixOrder, leaveFor: (url: string) => void): void {
   web.triggerPageBack({
     route: DRAW_DETAIL_ROUTE,
     event: 'onOrderCallback',
     // The book lets a detail page of another book hand the order over to the right one; the pool, where
     // the order has one, is the one its draw takes.
     data: { orderNo: text(order.orderNumber), oid: text(order.skuBookId), kcoid: text(order.poolId) },
-    fail: () => void redirectTo({ url: drawPageUrl(order) }),
+    fail: () => leaveFor(drawPageUrl(order)),
   })
 }

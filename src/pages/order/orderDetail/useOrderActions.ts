@@ -1,7 +1,7 @@
 // What an order's status allows on its detail page besides the address: cancel and receipt (each asked
 // first and sent once), and payment, which goes on to the draw for a draw order.
 import { useTemplateRef, type Ref } from 'vue'
-import { navigateBack } from '@/platform'
+import { usePageExit } from '@/platform'
 import { web } from '@/utils/common'
 import * as orderApi from '@/api/order'
 import type { ChoosePayTypeInstance, ModalConfirmInstance } from '@/components/base'
@@ -16,6 +16,8 @@ export function useOrderActions(order: Ref<MixOrder | null>, reload: () => void)
   const payModal = useTemplateRef<ChoosePayTypeInstance>('choosePayModal')
   /** a cancel or receipt on its way */
   let sending = false
+  // The user may go back while a request is out: its answer then moves no other page.
+  const { leaveFor, goBack } = usePageExit()
 
   async function sendOnce(send: () => Promise<[unknown, unknown]>): Promise<unknown> {
     if (sending) return 'busy'
@@ -40,7 +42,7 @@ export function useOrderActions(order: Ref<MixOrder | null>, reload: () => void)
           if (err) return
         } else return
         web.toast('取消订单成功')
-        void navigateBack()
+        goBack()
       },
     })
   }
@@ -69,7 +71,7 @@ export function useOrderActions(order: Ref<MixOrder | null>, reload: () => void)
         const outcome = await payOrder(payType, text(current.orderNumber))
         if (!outcome.ok) return web.toast(outcome.message)
         payModal.value?.closeModal()
-        if (current.type === 'raffle') return goOnToDraw(current)
+        if (current.type === 'raffle') return goOnToDraw(current, leaveFor)
         reload()
       },
     })
