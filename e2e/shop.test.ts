@@ -196,4 +196,17 @@ describe('cash shop', () => {
     expect(await frame(page, DETAIL).count()).toBe(1)
     await context.close()
   })
+
+  it('a product reply that never comes holds the detail back for 3 s, then shows the page as it is', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.route(/\/getProductsById(\?|$)/, () => {})
+    await page.goto(`${h.baseUrl}#/${DETAIL}?oid=p2004&type=1`)
+    const detail = frame(page, DETAIL)
+    await detail.locator('.buy').waitFor()
+    await page.waitForTimeout(1500)
+    expect(await detail.getByText('图文详情').count()).toBe(0)
+    await detail.getByText('图文详情').waitFor({ timeout: 2500 })
+    expect(await detail.locator('.stats').innerText()).toMatch(/销量:0\s*库存:0/)
+    await context.close()
+  })
 })

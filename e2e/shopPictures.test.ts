@@ -36,6 +36,38 @@ describe('goods pictures that arrive late', () => {
     await context.close()
   })
 
+  // The product's reply comes late, as on a slow network; the page must not move when it lands, nor when
+  // its pictures follow.
+  it.each([
+    ['pages/goods/goodsDetail/goodsDetail?oid=p2004&type=1', '亚克力卡牌展示架 三层'],
+    ['pages/goods/goodsDetail/goodsDetail?oid=p2006&type=1', '评级卡盒 PSA尺寸（10只）'],
+    [
+      'pages/goods/melvoPointDetail/melvoPointDetail?oid=e3001&type=melvoExchange',
+      '银河舰长·典藏签名卡(金框)',
+    ],
+  ])('%s stays still when the product comes late', async (url, name) => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.addInitScript(observeLayoutShifts)
+    await page.route(/\/getProductsById(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+    })
+    await page.goto(`${h.baseUrl}#/${url}`)
+    const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
+    await frame.getByText(name, { exact: true }).waitFor()
+    await expect
+      .poll(
+        () => frame.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+        { timeout: 20_000 },
+      )
+      .toBe(true)
+    await page.waitForTimeout(500)
+    const { shifts } = await layoutShiftsOf(page)
+    const total = shifts.reduce((s, x) => s + x.value, 0)
+    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await context.close()
+  })
+
   it('the auction keeps its picture box while the product is on its way', async () => {
     const url = 'pages/goods/melvoAuctionDetail/melvoAuctionDetail?oid=a4002&type=melvoAuction'
     const { context, page } = await h.newPage({ storage: loggedIn() })
