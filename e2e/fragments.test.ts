@@ -78,11 +78,15 @@ describe('fragments', () => {
 
     await d.locator('.fragments-detail__pill').getByText('碎片记录').click()
     const record = d.locator('[data-test="fragment-record"]')
-    await expect.poll(() => record.count()).toBe(1)
-    expect(await record.locator('.fragment-row__title').textContent()).toMatch(
+    // the demo's own records of the fragments it held, under the one just scanned
+    await expect.poll(() => record.count()).toBe(4)
+    expect(await record.first().locator('.fragment-row__title').textContent()).toMatch(
       /星河战纪 第一弹 碎片 "银河舰长·右上"/,
     )
-    expect(await record.locator('[data-source="scan"]').count()).toBe(1)
+    expect(await record.first().locator('[data-source="scan"]').count()).toBe(1)
+    expect(
+      await record.locator('[data-source]').evaluateAll((els) => els.map((e) => e.dataset.source)),
+    ).toEqual(['scan', 'draw', 'scan', 'draw'])
     await page.screenshot({ path: '/tmp/fragments-records.png' })
     await context.close()
   })

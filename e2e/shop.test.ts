@@ -70,6 +70,25 @@ describe('cash shop', () => {
     await context.close()
   })
 
+  it('a double tap on a product opens its page once, and the back key shows the list', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${LIST}`)
+    const list = frame(page, LIST)
+    await expect.poll(() => list.locator('.item').count()).toBe(20)
+    await list.locator('.item[data-oid="p2001"]').dblclick()
+    const detail = frame(page, DETAIL)
+    await detail.locator('.stats').waitFor()
+    await page.waitForTimeout(300)
+    expect(await detail.count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => list.isVisible()).toBe(true)
+    expect(await detail.count()).toBe(0)
+    // coming back, the same product opens again at once
+    await list.locator('.item[data-oid="p2001"]').click()
+    await detail.locator('.stats').waitFor()
+    await context.close()
+  })
+
   it('guards: sold out without a login, the login gate, and no address', async () => {
     const anon = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await openPage(anon.page, h.baseUrl, `/${DETAIL}?oid=p2005&type=1`)

@@ -142,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.all(API_PREFIX + '*', async (_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
 
   // Object storage and asset hosts.
+  const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
   const servePicture =
     (root: string) => async (req: { params: unknown }, reply: import('fastify').FastifyReply) => {
       const rel = String((req.params as Record<string, string>)['*'] ?? '')
@@ -151,7 +152,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
         return reply
           .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
           .send(readFileSync(file))
-      if (rel.endsWith('.json')) return reply.code(404).send({ error: 'not found' })
+      // The build shares /assets: a missing script must fail as one, so only picture paths get drawn art.
+      if (!PICTURE.test(rel)) return reply.code(404).send({ error: 'not found' })
       const card = arCardFile(rel)
       if (card) return reply.type('image/png').header('cache-control', 'max-age=3600').send(card)
       return reply

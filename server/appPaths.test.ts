@@ -52,4 +52,35 @@ describe('serving the app at a page path', () => {
       expect([api.statusCode, api.json()]).toMatchObject([404, { error_code: 404 }])
     }
   })
+
+  it('answers a missing script or style of the build with a 404, and a missing picture with a placeholder', async () => {
+    for (const url of [
+      '/assets/index-gone.js',
+      '/assets/index-gone.css',
+      '/assets/x.mjs',
+      '/oss/weapp/a.js',
+    ]) {
+      const r = await s.app.inject({ url })
+      expect([url, r.statusCode, r.headers['content-type']]).toEqual([
+        url,
+        404,
+        expect.not.stringContaining('image'),
+      ])
+    }
+    for (const url of [
+      '/assets/icon/none.png?v=3',
+      '/assets/a/b.JPG',
+      '/assets/c.jpeg',
+      '/assets/d.gif',
+      '/assets/e.webp',
+      '/assets/f.svg',
+    ]) {
+      const r = await s.app.inject({ url })
+      expect([url, r.statusCode, r.headers['content-type']]).toEqual([
+        url,
+        200,
+        expect.stringContaining('image/svg+xml'),
+      ])
+    }
+  })
 })

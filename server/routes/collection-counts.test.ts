@@ -74,6 +74,6 @@ describe('catalogue and bag counts', () => {
     const pic = async (path: string) => (await s!.app.inject({ url: `/oss/weapp/${path}` })).body
     expect(await pic('ucenter/setting-icon.png?v=2')).not.toContain('setting-icon.png')
     expect(await pic('grade/level-2.png')).toContain('LV.2')
-    expect(await pic('ucenter/constructor')).toContain('constructor') // the placeholder names its path
+    expect(await pic('ucenter/constructor.png')).toContain('constructor') // the placeholder names its path
   })
 })

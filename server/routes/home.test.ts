@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
 import { bag, orders } from '../store'
+import { fragmentStore } from './mixcard-fragments'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
 
 const login = { userOid: '10086', userToken: 'demo-token-10086' }
+const DEMO = 'uid=10086&token=demo-token-10086'
 const post = (url: string, payload: Record<string, unknown>) =>
   s!.app.inject({ method: 'POST', url: '/front/api/' + url, payload }).then((r) => r.json())
 
@@ -36,6 +38,37 @@ describe('home stand-in', () => {
       expect(again.data).toMatch(/幸运码/)
     }
     expect((await post('mixcard/useLuckCodeForWebChat', { luckCode: 'MLV2026A0002' })).data).toBe('token无效')
+  })
+
+  it('keeps a record of how each fragment held was obtained, shown under its book', async () => {
+    s = await buildServer()
+    const store = fragmentStore(s.ctx)
+    for (const [userId, held] of Object.entries(s.ctx.state.fragmentHoldings)) {
+      const recorded: Record<string, number> = {}
+      for (const r of store.fragmentRecords.filter((x) => x.userId === userId))
+        recorded[r.fragmentOid] = (recorded[r.fragmentOid] ?? 0) + 1
+      expect(recorded, userId).toEqual(Object.fromEntries(Object.entries(held).filter(([, n]) => n > 0)))
+    }
+    const records = async (oid: string) =>
+      (await s!.app.inject({ url: `/front/api/mixuser/getUserCardFragmentRecord?${DEMO}&oid=${oid}` })).json()
+        .data.content
+    const galaxy = await records('b1001')
+    expect(galaxy.map((r: { productName: string }) => r.productName)).toEqual([
+      '银河舰长·下半',
+      '银河舰长·左上',
+      '银河舰长·下半',
+    ])
+    expect(galaxy[0]).toMatchObject({
+      cardBookName: '星河战纪 第一弹',
+      productImage: 'art/fragments/b1001-c-ssr-1-f3.png',
+    })
+    expect(galaxy[0].exchangeTime).toBeLessThanOrEqual(s.ctx.now())
+    expect((await records('b1002')).map((r: { productName: string }) => r.productName)).toEqual([
+      '九尾狐·头部',
+    ])
+    // a scanned code comes on top
+    await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode: 'MLV2026A0001' })
+    expect((await records('b1001'))[0]).toMatchObject({ productName: '银河舰长·右上', source: 1 })
   })
 
   it('turns a goods code into one exchange order, once', async () => {

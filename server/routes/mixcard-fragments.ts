@@ -36,7 +36,7 @@ export interface FragmentStore {
 export function fragmentStore(ctx: ServerContext): FragmentStore {
   return ctx.bucket<FragmentStore>('fragments', () => ({
     usedCodes: new Map(),
-    fragmentRecords: [],
+    fragmentRecords: ctx.state.fragmentRecords,
     compositeRecords: [],
   }))
 }

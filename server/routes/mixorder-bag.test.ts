@@ -203,7 +203,7 @@ describe('bag art', () => {
     const pic = async (path: string) => (await s.app.inject({ url: `/oss/weapp/${path}` })).body
     expect(await pic('icon/close-icon.png')).toContain('<circle')
     expect(await pic('art/merch/merch-badge-1.png')).toContain('星河战纪 金属徽章')
-    expect(await pic('icon/constructor')).toContain('constructor') // the placeholder names its path
+    expect(await pic('icon/constructor.png')).toContain('constructor') // the placeholder names its path
   })
 })
 

@@ -51,6 +51,22 @@ export const fragmentHoldings: Record<string, Record<string, number>> = {
   '10086': { 'b1001-c-ssr-1-f1': 1, 'b1001-c-ssr-1-f3': 2, 'b1002-c-ssr-1-f1': 1 },
 }
 
+/**
+ * How those fragments were obtained, oldest first: one row per copy held, `daysAgo` before the seed's time,
+ * `source` 1 for a scanned code and 2 for a draw.
+ */
+export const fragmentHistory: Array<{
+  userId: string
+  fragmentOid: string
+  daysAgo: number
+  source: number
+}> = [
+  { userId: '10086', fragmentOid: 'b1001-c-ssr-1-f3', daysAgo: 6, source: 2 },
+  { userId: '10086', fragmentOid: 'b1001-c-ssr-1-f1', daysAgo: 4, source: 1 },
+  { userId: '10086', fragmentOid: 'b1002-c-ssr-1-f1', daysAgo: 3, source: 2 },
+  { userId: '10086', fragmentOid: 'b1001-c-ssr-1-f3', daysAgo: 2, source: 2 },
+]
+
 /** Luck codes printed in packs: code → fragment oid. Each code is good once. */
 export const luckCodes: Record<string, string> = {
   MLV2026A0001: 'b1001-c-ssr-1-f2',

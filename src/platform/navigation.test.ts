@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -148,6 +148,63 @@ describe('page stack', () => {
     await navigateTo({ url: '/a' })
     await redirectTo({ url: '/start' })
     expect(await pressBack()).toBe(false)
+  })
+})
+
+describe('a double tap', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('opens the same url once while it opens and just after, and both callers get its result', async () => {
+    await reLaunch({ url: '/a' })
+    const first = navigateTo({ url: '/c?id=1' })
+    const second = navigateTo({ url: 'c?id=1' })
+    expect(await Promise.all([first, second])).toEqual([
+      { errMsg: 'navigateTo:ok' },
+      { errMsg: 'navigateTo:ok' },
+    ])
+    expect(await navigateTo({ url: '/c?id=1' })).toEqual({ errMsg: 'navigateTo:ok' })
+    expect(routes()).toEqual(['a', 'c'])
+    expect(log.filter((l) => l.startsWith('c.load'))).toHaveLength(1)
+  })
+
+  it('opens the url again once its window is over, after a back, and keeps other urls apart', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/c' })
+    vi.setSystemTime(Date.now() + 600)
+    await navigateTo({ url: '/c' })
+    expect(routes()).toEqual(['a', 'c', 'c'])
+
+    await navigateBack({ delta: 2 })
+    await navigateTo({ url: '/c' })
+    await navigateBack()
+    await navigateTo({ url: '/c' })
+    expect(routes()).toEqual(['a', 'c'])
+
+    await Promise.all([navigateTo({ url: '/b' }), navigateTo({ url: '/c?id=2' }), navigateTo({ url: '/b' })])
+    expect(routes()).toEqual(['a', 'c', 'b', 'c', 'b'])
+    await Promise.all([redirectTo({ url: '/a' }), redirectTo({ url: '/a' })])
+    expect(routes()).toEqual(['a', 'c', 'b', 'c', 'a'])
+  })
+
+  it('lets a tap after a failed open try again', async () => {
+    const silence = console.error
+    console.error = () => undefined
+    let fail = true
+    setRouteResolver({
+      route: (p) => win(p),
+      loader: (p) => async () => {
+        if (fail && p === 'c') throw new Error('chunk')
+        return pages[p]
+      },
+    })
+    await reLaunch({ url: '/a' })
+    const r = await navigateTo({ url: '/c' })
+    console.error = silence
+    expect(r.errMsg).toMatch(/fail/)
+    fail = false
+    expect(await navigateTo({ url: '/c' })).toEqual({ errMsg: 'navigateTo:ok' })
+    expect(routes()).toEqual(['a', 'c'])
   })
 })
 

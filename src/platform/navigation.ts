@@ -195,16 +195,41 @@ async function push(page: PageRecord): Promise<void> {
   await enter(page)
 }
 
+/**
+ * A double tap on a list cell lands twice before the next page covers the list. The same url asked again while
+ * it opens, or within this time after it is shown, is that same open; any other navigation ends the window.
+ */
+const REPEAT_OPEN_MS = 500
+let lastOpen: { key: string; result: Promise<NavResult>; shownAt: number | null } | null = null
+
+function openKey(url: string): string {
+  const { route, query } = parsePageUrl(url)
+  return `${route}?${JSON.stringify(query)}`
+}
+
 export function navigateTo(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  const key = openKey(opts.url)
+  const open = lastOpen
+  if (open && open.key === key && (open.shownAt === null || Date.now() - open.shownAt < REPEAT_OPEN_MS))
+    return open.result.then((r) => finish(opts, r, r.errMsg === 'navigateTo:ok'))
+  const entry: NonNullable<typeof lastOpen> = { key, result: Promise.resolve({ errMsg: '' }), shownAt: null }
+  lastOpen = entry
+  entry.result = serial(async () => {
     const page = await createPage('navigateTo', opts.url)
-    if (!isRecord(page)) return finish(opts, page, false)
+    if (!isRecord(page)) {
+      // a tap after a failed open tries again
+      if (lastOpen === entry) lastOpen = null
+      return finish(opts, page, false)
+    }
     await push(page)
+    entry.shownAt = Date.now()
     return finish(opts, { errMsg: 'navigateTo:ok' }, true)
   })
+  return entry.result
 }
 
 export function redirectTo(opts: NavOptions): Promise<NavResult> {
+  lastOpen = null
   return serial(async () => {
     const page = await createPage('redirectTo', opts.url)
     if (!isRecord(page)) return finish(opts, page, false)
@@ -238,6 +263,7 @@ export function launchAddressHeld(): boolean {
 }
 
 export function reLaunch(opts: NavOptions): Promise<NavResult> {
+  lastOpen = null
   return serial(async () => {
     let target = parsePageUrl(opts.url)
     let above: { route: string; query: PageQuery } | undefined
@@ -265,6 +291,7 @@ export function reLaunch(opts: NavOptions): Promise<NavResult> {
 }
 
 export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+  lastOpen = null
   return serial(async () => {
     if (stack.length <= 1)
       return finish(opts, { errMsg: 'navigateBack:fail cannot navigate back at first page' }, false)
@@ -313,6 +340,7 @@ export async function pressBack(): Promise<boolean> {
 export function exitApp(): void {
   for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
   stack.splice(0)
+  lastOpen = null
   runtimeState.exited = true
 }
 
@@ -332,6 +360,7 @@ export function pageBecameVisible(): void {
 export function resetStack(): void {
   stack.splice(0)
   heldLaunch = null
+  lastOpen = null
   runtimeState.exited = false
   queue = Promise.resolve()
 }
