@@ -3,7 +3,8 @@
 // still on another shop's data.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loggedIn, startHarness, type Harness } from './harness'
-import { layoutShiftsOf, observeLayoutShifts, serveOtherData } from './otherData'
+import { observeLayoutShifts, serveOtherData } from './otherData'
+import { expectStill } from './expectStill'
 
 let h: Harness
 beforeAll(async () => {
@@ -97,19 +98,7 @@ describe('first screen layout', () => {
     await serveOtherData(page, { emptyBanners: true, pictureDelayMs: 1000, pictureAspect: 3 / 4 })
     await page.goto(h.baseUrl)
     await page.locator('.draw-book').first().waitFor()
-    // every picture on screen is in, and its frame drawn
-    await expect
-      .poll(
-        () =>
-          page.locator('.home img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
-        { timeout: 20_000 },
-      )
-      .toBe(true)
-    await page.waitForTimeout(500)
-    const { shifts } = await layoutShiftsOf(page)
-    // all shifts together, whatever windows a loaded machine spreads them over
-    const total = shifts.reduce((s, x) => s + x.value, 0)
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await expectStill(page, page.locator('.home'))
     await context.close()
   })
 })

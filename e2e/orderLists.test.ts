@@ -152,19 +152,24 @@ describe('shipping orders', () => {
 })
 
 describe('order detail', () => {
-  it('a cancel left with the back key before its answer goes through and closes no other page', async () => {
-    const orderNumber = 'MX-E2E-SHIP-BACK'
+  /** A shipment of its own, newest on the list (the other journeys may have cancelled the seeded one), opened. */
+  async function openOwnShipment(orderNumber: string) {
     orders(h.standIn.ctx).push({
       ...orders(h.standIn.ctx).find((o) => o.type === 'card' && Array.isArray(o.cardLines))!,
-      oid: 'e2e-ship-back',
+      oid: orderNumber.toLowerCase(),
       orderNumber,
       status: 'nosend',
       createTime: Date.now(),
     })
-    const { context, page, f } = await openList('deliveryOrder')
-    await f.locator(`.order-card[data-order="${orderNumber}"]`).click()
-    const detail = frameOf(page, 'pages/order/orderDetail/orderDetail')
+    const opened = await openList('deliveryOrder')
+    await opened.f.locator(`.order-card[data-order="${orderNumber}"]`).click()
+    const detail = frameOf(opened.page, 'pages/order/orderDetail/orderDetail')
     await detail.getByText('订单来源：').waitFor()
+    return { ...opened, detail, orderNumber }
+  }
+
+  it('a cancel left with the back key before its answer goes through and closes no other page', async () => {
+    const { context, page, f, detail, orderNumber } = await openOwnShipment('MX-E2E-SHIP-BACK')
     await page.route(/\/cancelSend(\?|$)/, async (route) => {
       await new Promise((r) => setTimeout(r, 800))
       await route.continue()
@@ -181,19 +186,7 @@ describe('order detail', () => {
   })
 
   it('changes the address of an unshipped shipment through the picker, then cancels it', async () => {
-    // A shipment of its own, newest on the list: the other journeys may have cancelled the seeded one.
-    const orderNumber = 'MX-E2E-SHIP'
-    orders(h.standIn.ctx).push({
-      ...orders(h.standIn.ctx).find((o) => o.type === 'card' && Array.isArray(o.cardLines))!,
-      oid: 'e2e-ship',
-      orderNumber,
-      status: 'nosend',
-      createTime: Date.now(),
-    })
-    const { context, page, f } = await openList('deliveryOrder')
-    await f.locator(`.order-card[data-order="${orderNumber}"]`).click()
-    const detail = frameOf(page, 'pages/order/orderDetail/orderDetail')
-    await detail.getByText('订单来源：').waitFor()
+    const { context, page, f, detail, orderNumber } = await openOwnShipment('MX-E2E-SHIP')
     await detail.getByText('背包订单').waitFor()
 
     await detail.getByRole('button', { name: '修改地址' }).click()

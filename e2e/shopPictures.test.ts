@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, it } from 'vitest'
 import { loggedIn, startHarness, type Harness } from './harness'
-import { layoutShiftsOf, observeLayoutShifts, serveOtherData } from './otherData'
+import { observeLayoutShifts, serveOtherData } from './otherData'
+import { expectStill } from './expectStill'
 
 let h: Harness
 beforeAll(async () => {
@@ -23,16 +24,7 @@ describe('goods pictures that arrive late', () => {
     await page.goto(`${h.baseUrl}#/${url}`)
     const frame = page.locator(`.page-frame[data-route="${route}"]`)
     await frame.locator(content).first().waitFor()
-    await expect
-      .poll(
-        () => frame.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
-        { timeout: 20_000 },
-      )
-      .toBe(true)
-    await page.waitForTimeout(500)
-    const { shifts } = await layoutShiftsOf(page)
-    const total = shifts.reduce((s, x) => s + x.value, 0)
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await expectStill(page, frame)
     await context.close()
   })
 
@@ -55,16 +47,7 @@ describe('goods pictures that arrive late', () => {
     await page.goto(`${h.baseUrl}#/${url}`)
     const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
     await frame.getByText(name, { exact: true }).waitFor()
-    await expect
-      .poll(
-        () => frame.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
-        { timeout: 20_000 },
-      )
-      .toBe(true)
-    await page.waitForTimeout(500)
-    const { shifts } = await layoutShiftsOf(page)
-    const total = shifts.reduce((s, x) => s + x.value, 0)
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await expectStill(page, frame)
     await context.close()
   })
 
@@ -79,10 +62,7 @@ describe('goods pictures that arrive late', () => {
     await page.goto(`${h.baseUrl}#/${url}`)
     const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
     await frame.getByText('极光骑士·闪卡').waitFor()
-    await page.waitForTimeout(300)
-    const { shifts } = await layoutShiftsOf(page)
-    const total = shifts.reduce((s, x) => s + x.value, 0)
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await expectStill(page)
     await context.close()
   })
 })

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, startHarness, type Harness } from './harness'
-import { layoutShiftsOf, observeLayoutShifts } from './otherData'
+import { observeLayoutShifts } from './otherData'
+import { expectStill } from './expectStill'
 import { addToBag } from '../server/store'
 
 let h: Harness
@@ -95,10 +96,7 @@ describe('tasks', () => {
     })
     await page.goto(`${h.baseUrl}#/pages/ucenter/task/taskList`)
     await taskPage(page).locator('.task-item').first().waitFor()
-    await page.waitForTimeout(300)
-    const { shifts } = await layoutShiftsOf(page)
-    const total = shifts.reduce((s, x) => s + x.value, 0)
-    expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02)
+    await expectStill(page)
     await context.close()
   })
 })
