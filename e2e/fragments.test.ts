@@ -90,4 +90,31 @@ describe('fragments', () => {
     await page.screenshot({ path: '/tmp/fragments-records.png' })
     await context.close()
   })
+
+  it('keeps a long fragment name inside its own cell', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.route(/getUserCardFragmentList\?/, async (route) => {
+      const text = await (await route.fetch()).text()
+      await route.fulfill({
+        contentType: 'application/json',
+        body: text.replace(/"name":"/g, '"name":"非常非常长的碎片名称·'),
+      })
+    })
+    await openPage(page, h.baseUrl, '/pages/ucenter/myFragments/myFragments')
+    await page.locator('.fragment-product').first().click()
+    await detail(page).locator('.fragment-piece__name').first().waitFor()
+    const overflows = await detail(page)
+      .locator('.fragment-piece')
+      .evaluateAll((cells) =>
+        cells.map((c) => {
+          const name = c.querySelector('.fragment-piece__name')!.getBoundingClientRect()
+          return Math.round(name.right - c.getBoundingClientRect().right)
+        }),
+      )
+    expect(overflows.length).toBeGreaterThan(0)
+    expect(
+      overflows.every((px) => px <= 0),
+      String(overflows),
+    ).toBe(true)
+  })
 })

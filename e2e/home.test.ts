@@ -127,6 +127,30 @@ describe('home tab', () => {
     await page.locator('.page-frame[data-route="pages/order/orderGroup/exchangeOrder"]').waitFor()
   })
 
+  it('keeps a long fragment name inside its own cell of the grid', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await context.route(/useLuckCodeForWebChat$/, async (route) => {
+      const reply = await (await route.fetch()).json()
+      for (const f of reply.data.sonMixProduct) f.name = '非常非常长的碎片名称·' + f.name
+      await route.fulfill({ json: reply })
+    })
+    await openHome(page)
+    await page.locator('.turntable-dialog__close').click()
+    await handIn(page, 'pages/index/index?code=MLV2026B0001')
+    await page.getByText('扫一扫').click()
+    await page.locator('.fragment-grid__name').first().waitFor()
+    const overflows = await page.locator('.fragment-grid__cell').evaluateAll((cells) =>
+      cells.map((c) => {
+        const name = c.querySelector('.fragment-grid__name')!.getBoundingClientRect()
+        return Math.round(name.right - c.getBoundingClientRect().right)
+      }),
+    )
+    expect(
+      overflows.every((px) => px <= 0),
+      String(overflows),
+    ).toBe(true)
+  })
+
   it('asks a guest to log in before scanning and scans nothing then', async () => {
     const { page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await openHome(page)

@@ -53,6 +53,22 @@ describe('stand-in server', () => {
   })
 })
 
+describe('agreements web host', () => {
+  it('serves the agreement pages that the first-run dialog links to', async () => {
+    s = await buildServer()
+    for (const [file, name] of [
+      ['user_service_agreement.html', '用户服务协议'],
+      ['privacy_policy.html', '隐私政策'],
+    ]) {
+      const res = await s.app.inject({ url: '/assets/agreements/' + file })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toContain('text/html')
+      expect(res.body).toContain(`<title>${name}</title>`)
+    }
+    expect((await s.app.inject({ url: '/assets/agreements/none.html' })).statusCode).toBe(404)
+  })
+})
+
 describe('rich text pictures', () => {
   it('reach the app with absolute addresses on this host', async () => {
     const s2 = await buildServer()

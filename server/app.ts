@@ -21,6 +21,7 @@ import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
 import { appCacheHeaders } from './appCache'
 import { appPathAnswer } from './appPaths'
+import { agreementPage } from './routes/base-articles'
 
 export interface StandIn {
   app: FastifyInstance
@@ -175,6 +176,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     }
   serveUploads(app, ctx)
   app.get('/oss/*', servePicture(join(STATIC_ROOT, 'oss')))
+  app.get('/assets/agreements/:file', async (req, reply) => {
+    const page = agreementPage(ctx, (req.params as { file: string }).file)
+    if (!page) return reply.code(404).send({ error: 'not found' })
+    return reply.type('text/html; charset=utf-8').send(page)
+  })
   app.get('/assets/*', servePicture(join(STATIC_ROOT, 'assets')))
 
   // Every code sent, for tests and local development only: it lets anyone log in as anyone.
