@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, startHarness, type Harness } from './harness'
 import { layoutShiftsOf, observeLayoutShifts } from './otherData'
 import { cardLights } from '../server/routes/mixcard-collection'
 
@@ -152,10 +152,7 @@ describe('album', () => {
   it('opened at its address on a slow server keeps its place for the book before the book comes', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await context.addInitScript(observeLayoutShifts)
-    await page.route(/\/mixcard\/getCardBookByOid/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1500))
-      await route.continue()
-    })
+    await delayCall(page, 'getCardBookByOid', 1500)
     await page.goto(`${h.baseUrl}#/${ALBUM}?cardBookId=b1001`)
     await expect
       .poll(() => album(page).locator('.album__name').textContent(), { timeout: 5000 })

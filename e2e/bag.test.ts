@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, readStorage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, readStorage, startHarness, type Harness } from './harness'
 import { bag, orders } from '../server/store'
 
 let h: Harness
@@ -282,10 +282,7 @@ describe('bag journeys', () => {
     await plus(page, '星河战纪 金属徽章')
     await bar(page, '确认选择')
     await page.locator('.send-address', { hasText: '张三' }).waitFor()
-    await page.route(/\/sendOrderCards(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    await delayCall(page, 'sendOrderCards', 800)
     const before = orders(h.standIn.ctx).length
     await page.locator('.custom-confirm__btn', { hasText: '确认发货' }).click()
     await page.goBack()

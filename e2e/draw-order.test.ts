@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, startHarness, type Harness } from './harness'
 import { layoutShiftsOf, observeLayoutShifts } from './otherData'
 import { orders } from '../server/store'
 import { coupons } from '../server/coupons'
@@ -376,14 +376,9 @@ describe('draw order', () => {
   it('opened on a slow server, stands still while the book, the odds and the address come in turn', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await context.addInitScript(observeLayoutShifts)
-    const late = async (pattern: RegExp, ms: number) =>
-      page.route(pattern, async (route) => {
-        await new Promise((r) => setTimeout(r, ms))
-        await route.continue()
-      })
-    await late(/\/getCardBookByOid/, 700)
-    await late(/\/getCardCateProbabilitys/, 1100)
-    await late(/\/DefaultAdress/, 1500)
+    await delayCall(page, 'getCardBookByOid', 700)
+    await delayCall(page, 'getCardCateProbabilitys', 1100)
+    await delayCall(page, 'DefaultAdress', 1500)
     await page.goto(`${h.baseUrl}#/${BUY}?oid=b1001&num=1&shu=3&kcoid=b1001-p1`)
     await frame(page).locator('.address-line').waitFor()
     await frame(page).locator('.odds-row').first().waitFor()

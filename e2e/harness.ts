@@ -111,6 +111,14 @@ export function loggedIn(user = { id: '10086', token: 'demo-token-10086' }): Rec
   return { token: user.token, uid: user.id, did_privacy_prompt_accept: '1' }
 }
 
+/** Holds the replies of the API operation `op` (the last part of its path) for `ms`, as a slow server would. */
+export async function delayCall(page: Page, op: string, ms: number): Promise<void> {
+  await page.route(new RegExp(`/${op}(\\?|$)`), async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  })
+}
+
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(k)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, startHarness, type Harness } from './harness'
 import { orders } from '../server/store'
 
 let h: Harness
@@ -170,10 +170,7 @@ describe('order detail', () => {
 
   it('a cancel left with the back key before its answer goes through and closes no other page', async () => {
     const { context, page, f, detail, orderNumber } = await openOwnShipment('MX-E2E-SHIP-BACK')
-    await page.route(/\/cancelSend(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    await delayCall(page, 'cancelSend', 800)
     await detail.getByRole('button', { name: '取消订单' }).click()
     await page.locator('.modal-confirm__btn--confirm').click()
     await page.goBack()

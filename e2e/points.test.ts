@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, startHarness, type Harness } from './harness'
 import { orders } from '../server/store'
 import { productByOid } from '../server/products'
 
@@ -73,10 +73,7 @@ describe('points exchange', () => {
     await frame(page, DETAIL).getByText('Melvo分兑换').click()
     const buy = frame(page, BUY)
     await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
-    await page.route(/\/melvofenExchange(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    await delayCall(page, 'melvofenExchange', 800)
     const before = orders(h.standIn.ctx).length
     await buy.locator('.pay-button').click()
     await page.goBack()

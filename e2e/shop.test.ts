@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, openPage, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, openPage, startHarness, type Harness } from './harness'
 import { orders } from '../server/store'
 import { productByOid } from '../server/products'
 
@@ -201,10 +201,7 @@ describe('cash shop', () => {
     const chooser = page.locator('.custom-confirm')
     await chooser.locator('[data-type="zeropay"]').click()
     await chooser.locator('.custom-confirm__btn').click()
-    await page.route(/\/saveOrderEncryption(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 800))
-      await route.continue()
-    })
+    await delayCall(page, 'saveOrderEncryption', 800)
     const before = orders(h.standIn.ctx).length
     await page.locator('.modal-confirm__btn--confirm').click()
     await page.goBack()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, it } from 'vitest'
-import { loggedIn, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, startHarness, type Harness } from './harness'
 import { observeLayoutShifts, serveOtherData } from './otherData'
 import { expectStill } from './expectStill'
 
@@ -40,10 +40,7 @@ describe('goods pictures that arrive late', () => {
   ])('%s stays still when the product comes late', async (url, name) => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await context.addInitScript(observeLayoutShifts)
-    await page.route(/\/getProductsById(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200))
-      await route.continue()
-    })
+    await delayCall(page, 'getProductsById', 1200)
     await page.goto(`${h.baseUrl}#/${url}`)
     const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
     await frame.getByText(name, { exact: true }).waitFor()
@@ -55,10 +52,7 @@ describe('goods pictures that arrive late', () => {
     const url = 'pages/goods/melvoAuctionDetail/melvoAuctionDetail?oid=a4002&type=melvoAuction'
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await context.addInitScript(observeLayoutShifts)
-    await page.route(/\/getProductsById(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200))
-      await route.continue()
-    })
+    await delayCall(page, 'getProductsById', 1200)
     await page.goto(`${h.baseUrl}#/${url}`)
     const frame = page.locator(`.page-frame[data-route="${url.split('?')[0]}"]`)
     await frame.getByText('极光骑士·闪卡').waitFor()

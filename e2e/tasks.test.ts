@@ -2,7 +2,7 @@
 // and the prize page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { loggedIn, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, startHarness, type Harness } from './harness'
 import { observeLayoutShifts } from './otherData'
 import { expectStill } from './expectStill'
 import { addToBag } from '../server/store'
@@ -90,10 +90,7 @@ describe('tasks', () => {
   it('keeps the place of the book strip while the books are on their way', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await context.addInitScript(observeLayoutShifts)
-    await page.route(/\/getPictrueCardBooks(\?|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200))
-      await route.continue()
-    })
+    await delayCall(page, 'getPictrueCardBooks', 1200)
     await page.goto(`${h.baseUrl}#/pages/ucenter/task/taskList`)
     await taskPage(page).locator('.task-item').first().waitFor()
     await expectStill(page)

@@ -125,7 +125,8 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
   api.user('mixorder/drawOrderCard', 'params', ({ params, user }) => {
     const number = textId(params.orderNumber)
     // A pool named by a list or a record names none.
-    if (textId(params.poolId) === null) return fail('卡池不存在')
+    const asked = textId(params.poolId)
+    if (asked === null) return fail('卡池不存在')
     const order = orders(ctx).find((o) => o.orderNumber === number && o.type === 'raffle')
     // Someone else's order reads as missing: its existence is not the caller's business.
     if (!number || !order || order.userId !== user.id) return fail('订单不存在')
@@ -137,7 +138,7 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
     // An order draws the pool it was bought from, whatever the page sends; only an order placed without
     // one (the calorie draw) takes the page's pool, or the first on sale when the page sends none.
     const own = Boolean(order.poolId)
-    const wanted = String(order.poolId ?? '') || String(params.poolId ?? '')
+    const wanted = String(order.poolId ?? '') || asked
     const pool = wanted
       ? book.pools.find((p) => p.oid === wanted)
       : book.pools.find((p) => p.soldStatus !== 1)

@@ -8,7 +8,7 @@ import { productByOid, shopProductPrice, takeShopUnit } from '../products'
 import { newOrderNumber, orders, ordersOf, type StoredOrder } from '../store'
 import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
-import { decimal, text } from '../readers'
+import { decimal, text, textId } from '../readers'
 import { beforeEveryCall } from '../api'
 import { poolShortfall } from './mixorder-draw'
 
@@ -204,7 +204,8 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       return fail('请选择收货地址')
 
     // The draw order page names the pool it sells from; the order keeps it for its draw.
-    const poolId = p.kind === 'draw' ? text(query.poolId) : ''
+    const poolId = p.kind === 'draw' ? textId(query.poolId) : ''
+    if (poolId === null) return fail('卡池不存在')
     if (poolId) {
       const pool = ctx.state.cardBooks.find((b) => b.oid === p.skuBookId)?.pools.find((x) => x.oid === poolId)
       if (!pool) return fail('卡池不存在')
