@@ -1,10 +1,10 @@
 // Starts the stand-in with the built app and a Chromium page at a phone's size.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from '../build/chromium'
 import { buildServer, type StandIn } from '../server/app'
 import type { ServerOptions } from '../server/context'
 
@@ -15,18 +15,7 @@ export const ANDROID_UA =
 
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
+export { chromiumPath }
 
 export interface Harness {
   standIn: StandIn
