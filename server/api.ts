@@ -55,7 +55,7 @@ export interface Api {
   user(path: string, form: Exclude<CredentialForm, 'none' | 'optional'>, handler: Handler<CallInfo>): void
   /** A call without login, or with an optional one; `no-store` for one that answers a login of its own. */
   open(path: string, handler: Handler<PublicCallInfo>, form?: 'none' | 'optional', cache?: 'no-store'): void
-  /** A call without login under the apiUrl but outside "api/", e.g. "sandbox/pay". */
+  /** A call without login under the apiUrl but outside "api/", e.g. "sandbox/pay"; kept in no cache. */
   front(path: string, handler: Handler<PublicCallInfo>): void
 }
 
@@ -147,6 +147,7 @@ export function makeApi(app: FastifyInstance, ctx: ServerContext): Api {
             user: null,
           }),
         FRONT_PREFIX,
+        true,
       )
     },
   }

@@ -19,7 +19,7 @@ import { walletArtSvg } from './images/wallet'
 import { arArtSvg, arCardFile } from './images/ar'
 import { fail } from './envelope'
 import { serveUploads } from './routes/mixuser-profile'
-import { appCacheHeaders } from './appCache'
+import { appCacheHeaders, frameHeaders } from './appCache'
 import { appPathAnswer } from './appPaths'
 import { agreementPage } from './routes/base-articles'
 
@@ -121,6 +121,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       return payload
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
     return payload.replace(/src=\\"\/(oss|assets)\//g, `src=\\"${origin}/$1/`)
+  })
+
+  // Every HTML reply, not only the app's own page (the agreement pages, a file of the asset hosts).
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? '')))
+      frameHeaders({ setHeader: (name, value) => reply.header(name, value) })
+    return payload
   })
 
   const chaos = options.chaos

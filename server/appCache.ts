@@ -3,13 +3,15 @@
 const HASHED = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+(\.(gz|br))?$/
 const PAGE = /\.html(\.(gz|br))?$/
 
-export function appCacheHeaders(
-  res: { setHeader(name: string, value: string): unknown },
-  path: string,
-): void {
+type HeaderSink = { setHeader(name: string, value: string): unknown }
+
+/** Any HTML page of ours may be framed by our own origin only. */
+export function frameHeaders(res: HeaderSink): void {
+  res.setHeader('content-security-policy', "frame-ancestors 'self'")
+  res.setHeader('x-frame-options', 'SAMEORIGIN')
+}
+
+export function appCacheHeaders(res: HeaderSink, path: string): void {
   res.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
-  if (PAGE.test(path)) {
-    res.setHeader('content-security-policy', "frame-ancestors 'self'")
-    res.setHeader('x-frame-options', 'SAMEORIGIN')
-  }
+  if (PAGE.test(path)) frameHeaders(res)
 }

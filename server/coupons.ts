@@ -150,6 +150,22 @@ export function userCouponRecord(ctx: ServerContext, c: StoredCoupon) {
   }
 }
 
+/** Puts a new coupon in the user's coupons (a prize, say), good from now for `days`. */
+export function giveCoupon(
+  ctx: ServerContext,
+  userId: string,
+  couponOid: string,
+  c: Pick<StoredCoupon, 'couponTitle' | 'type' | 'couponMoney' | 'lowerAmount' | 'couponRule'> & {
+    days: number
+  },
+): StoredCoupon {
+  const now = ctx.now()
+  const { days, ...fields } = c
+  const stored: StoredCoupon = { ...fields, couponOid, userId, startTime: now, endTime: now + days * DAY }
+  coupons(ctx).push(stored)
+  return stored
+}
+
 export function findCoupon(ctx: ServerContext, userId: string, couponOid: string): StoredCoupon | undefined {
   return coupons(ctx).find((c) => c.userId === userId && c.couponOid === couponOid)
 }

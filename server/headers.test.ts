@@ -22,14 +22,16 @@ beforeAll(async () => {
 })
 afterAll(async () => s.app.close())
 
-describe('the app page', () => {
-  it('may be framed by its own origin only, however it is asked for', async () => {
+describe('the app page and the other pages', () => {
+  it('may be framed by their own origin only, however they are asked for', async () => {
     const asks: Array<[string, InjectOptions]> = [
       ['the root', { url: '/' }],
       ['the root, brotli', { url: '/', headers: { 'accept-encoding': 'br' } }],
       ['the root, gzip', { url: '/', headers: { 'accept-encoding': 'gzip' } }],
       ['its file', { url: '/index.html' }],
       ['a post to a page path', { method: 'POST', url: '/pages/index/index' }],
+      ['an agreement page', { url: '/assets/agreements/user_service_agreement.html' }],
+      ['the other agreement page', { url: '/assets/agreements/privacy_policy.html' }],
     ]
     for (const [what, req] of asks) {
       const r = await s.app.inject(req)
@@ -69,5 +71,17 @@ describe('replies with user data', () => {
       '/__dev/sms',
     ])
       expect(cacheOf(await s.app.inject({ url })), url).toBe('no-store')
+  })
+
+  it('are never stored from the payment sandbox, which settles what it is given', async () => {
+    const asks: InjectOptions[] = [
+      { url: '/front/sandbox/pay' },
+      { method: 'POST', url: '/front/sandbox/pay', payload: { provider: 'alipay', parameters: 'x' } },
+    ]
+    for (const req of asks) {
+      const r = await s.app.inject(req)
+      expect(r.json().error_code).toBe(2)
+      expect(cacheOf(r)).toBe('no-store')
+    }
   })
 })

@@ -82,6 +82,31 @@ describe('ledgers of the counters', () => {
     expect((await records('luckyNumber', '2'))[0]).toMatchObject({ title: '幸运转盘消耗', numberType: 'del' })
   })
 
+  it("a coupon prize and a goods code write only what they move: the spin's cost, no row of 0", async () => {
+    s = await buildServer({})
+    const before = await snapshot()
+    forcedPrizes(s.ctx).set(301, [7])
+    const won = await call(
+      'turntable/getPrizeByZrNumber',
+      {},
+      { ...BODY, tapPositionLevel: 1, drawType: 'typeLuckyValue' },
+    )
+    expect(won.data).toMatchObject({ type: 'turntableCoupon' })
+    expect(
+      (await call('mixcard/useLuckCodeForWebChat', {}, { ...BODY, luckCode: 'MLVG2026000001' })).error_code,
+    ).toBe(0)
+
+    const after = await snapshot()
+    for (const c of COUNTERS)
+      expect(after[c].ledger - before[c].ledger, c).toBe(after[c].balance - before[c].balance)
+    expect(after.luckyNumber.balance).toBe(before.luckyNumber.balance - 20)
+    for (const c of COUNTERS)
+      expect(
+        (await records(c)).filter((r) => !r.num),
+        c,
+      ).toEqual([])
+  })
+
   it('every cancel, given back or refused, moves each ledger as far as its balance', async () => {
     s = await buildServer({ demoOrders: true })
     const before = await snapshot()

@@ -175,9 +175,11 @@ export function numberRecords(ctx: ServerContext, userId: string): NumberRecord[
         num: o.payAmount,
         addTime: o.payTime,
       })
+    // A goods code costs nothing: its exchange order moves no counter.
     if (
       o.type === 'exchange' &&
       o.typeName !== TURNTABLE_ORDER_TYPE_NAME &&
+      Number(o.payAmount) > 0 &&
       (o.payType === 'melvoNumber' || o.payType === 'melvoNumberpay')
     )
       out.push({
@@ -185,7 +187,7 @@ export function numberRecords(ctx: ServerContext, userId: string): NumberRecord[
         type: 'melvoNumber',
         title: 'Melvo分兑换卡片',
         numberType: 'del',
-        num: Number(o.payAmount) || 0,
+        num: Number(o.payAmount),
         addTime: o.createTime,
         sourceType: '1',
       })

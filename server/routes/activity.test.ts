@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
 import { forcedPrizes, turntableDraws } from './turntable'
 import { orders } from '../store'
+import { encryptOrderText } from '../orderCipher'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -65,6 +66,58 @@ describe('turntable draw', () => {
     expect(order).toMatchObject({ type: 'exchange', typeName: '转盘奖品', status: 'nosend', userId: '10086' })
     expect(order.name).toBe('张三')
     expect(turntableDraws(s.ctx)).toHaveLength(1)
+  })
+
+  it("puts a coupon prize in the user's coupons, where a draw order can use it", async () => {
+    s = await buildServer({})
+    const login = 'uid=10086&token=demo-token-10086'
+    type Coupon = { couponOid: string; couponTitle: string; status: number }
+    const unused = async () =>
+      (await s!.app.inject({ url: `/front/api/mixuser/getUserCoupons?${login}&status=0&pageSize=50` })).json()
+        .data.content as Coupon[]
+    const had = (await unused()).map((c) => c.couponOid)
+    const u = demo(s)
+    const [lucky, melvo, n] = [u.luckyNumber, u.melvoNumber, orders(s.ctx).length]
+    forcedPrizes(s.ctx).set(301, [7])
+    const r = await draw(s, 1)
+    expect(r.data).toMatchObject({ type: 'turntableCoupon', prizeName: '抽卡 优惠券', orderNumber: '' })
+    expect([u.luckyNumber, u.melvoNumber]).toEqual([lucky - 20, melvo])
+    expect(orders(s.ctx)).toHaveLength(n)
+
+    const won = (await unused()).filter((c) => !had.includes(c.couponOid))
+    expect(won).toMatchObject([{ couponTitle: '满20减5优惠券', status: 0 }])
+
+    // three packs of 19.99 take it off the quote and the order; then it is used
+    const rec = {
+      orderBuyCount: '3',
+      skuBookId: 'b1002',
+      skuNumber: '1',
+      address: '上海市世纪大道1号',
+      name: '张三',
+      type: 'raffle',
+      payAmount: 54.97,
+      payType: 'zeropay',
+      phone: '13800138000',
+      orderStatus: 'nopay',
+      couponId: won[0].couponOid,
+      uid: '10086',
+      token: 'demo-token-10086',
+    }
+    const order = async (path: string, query = '') =>
+      (
+        await s!.app.inject({
+          method: 'POST',
+          url: `/front/api/mixorder/${path}?${login}${query}`,
+          headers: { 'content-type': 'application/json' },
+          payload: encryptOrderText(JSON.stringify(rec), 'MelvoDevOrderKey'),
+        })
+      ).json()
+    expect(await order('submitBeforeOrderInfoEncryption')).toMatchObject({
+      error_code: 0,
+      data: { orderAmount: 59.97, couponAmount: 5, payAmount: 54.97 },
+    })
+    expect((await order('saveOrderEncryption', '&payType=zeropay')).error_code).toBe(0)
+    expect((await unused()).map((c) => c.couponOid)).not.toContain(won[0].couponOid)
   })
 
   it('draws by weight from the seeded random source', async () => {

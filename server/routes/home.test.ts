@@ -80,9 +80,10 @@ describe('home stand-in', () => {
     expect(made).toMatchObject([
       { userId: '10086', type: 'exchange', status: 'nosend', orderNumber: won.data.orderNumber },
     ])
-    for (const luckCode of ['MLVG2026000002', 'constructor', '']) {
+    for (const luckCode of ['MLVG2026000002', 'constructor', '__proto__', 'valueOf', 'hasOwnProperty', '']) {
       const again = await post('mixcard/useLuckCodeForWebChat', { ...login, luckCode })
-      expect(again.error_code).not.toBe(0)
+      expect(again.error_code, luckCode).toBe(2)
+      expect(again.data, luckCode).toMatch(/幸运码/)
     }
     expect(orders(s.ctx).length).toBe(before + 1)
   })

@@ -27,7 +27,10 @@ export interface CompositeRecord {
 }
 
 export interface FragmentStore {
+  /** code → the user who redeemed it */
   usedCodes: Map<string, string>
+  /** used codes whose voucher order was cancelled: code → the one user who may redeem it again */
+  givenBack: Map<string, string>
   fragmentRecords: FragmentRecord[]
   compositeRecords: CompositeRecord[]
 }
@@ -36,6 +39,7 @@ export interface FragmentStore {
 export function fragmentStore(ctx: ServerContext): FragmentStore {
   return ctx.bucket<FragmentStore>('fragments', () => ({
     usedCodes: new Map(),
+    givenBack: new Map(),
     fragmentRecords: ctx.state.fragmentRecords,
     compositeRecords: [],
   }))
@@ -100,24 +104,27 @@ function redeemGoods(
   return { thumb: g.thumb, name: g.title, orderNumber }
 }
 
-/** A cancelled voucher order makes its code good again, so the voucher is not lost. */
+/** A cancelled voucher order makes its code good again for its owner, so the voucher is not lost. */
 export function giveCodeBack(ctx: ServerContext, o: StoredOrder): void {
   const code = typeof o.luckCode === 'string' ? o.luckCode : ''
-  const used = fragmentStore(ctx).usedCodes
-  if (code && used.get(code) === o.userId) used.delete(code)
+  const store = fragmentStore(ctx)
+  if (code && store.usedCodes.get(code) === o.userId) store.givenBack.set(code, o.userId)
 }
 
 export default function mixcardFragments(api: Api, ctx: ServerContext): void {
   api.user('mixcard/useLuckCodeForWebChat', 'body', ({ params, user }) => {
     const code = text(params.luckCode)
     const store = fragmentStore(ctx)
-    if (store.usedCodes.has(code)) return fail('该幸运码已被使用')
+    // A code given back stays used for everyone but its owner.
+    if (store.usedCodes.has(code) && store.givenBack.get(code) !== user.id) return fail('该幸运码已被使用')
     const goods = ctx.state.goodsCodes
     if (Object.hasOwn(goods, code)) {
       store.usedCodes.set(code, user.id)
+      store.givenBack.delete(code)
       return ok(redeemGoods(ctx, user.id, goods[code], code))
     }
-    const fragmentOid = (ctx.state.luckCodes as Record<string, string>)[code]
+    const codes = ctx.state.luckCodes as Record<string, string>
+    const fragmentOid = Object.hasOwn(codes, code) ? codes[code] : undefined
     const set = fragmentOid ? setOfFragment(ctx, fragmentOid) : undefined
     const fragment = set?.fragments.find((f) => f.oid === fragmentOid)
     if (!code || !set || !fragment) return fail('幸运码无效，请核对后重试')

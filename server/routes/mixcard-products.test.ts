@@ -47,6 +47,19 @@ describe('product calls on the stand-in', () => {
     expect(one.data).not.toHaveProperty('categoryType')
   })
 
+  it('reads a price range by its own names only: any other is no range', async () => {
+    s = await buildServer()
+    const titles = async (melvoRange: string) => {
+      const r = await get('getProductsByCondition', { type: 'melvoExchange', melvoRange, pageSize: 100 })
+      expect(r.error_code, melvoRange).toBe(0)
+      return r.data.content.map((p: { title: string }) => p.title)
+    }
+    const all = await titles('')
+    expect((await titles('1')).length).toBeLessThan(all.length)
+    for (const name of ['9', '__proto__', 'constructor', 'valueOf', 'hasOwnProperty', 'toString'])
+      expect(await titles(name), name).toEqual(all)
+  })
+
   it('exchanges for Melvo分 once the balances, stock and address allow it', async () => {
     s = await buildServer()
     // e3004 needs more integral than the user holds, e3003 is sold out, e3005 more Melvo分

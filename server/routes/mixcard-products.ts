@@ -22,7 +22,9 @@ export default function mixcardProducts(api: Api, ctx: ServerContext): void {
       if (type === 'card') return albumCardList(ctx, params, user)
       if (!['shop', 'melvoExchange', 'melvoAuction'].includes(type)) return fail('商品类型有误')
       const category = text(params.categoryType)
-      const range = MELVO_RANGES[text(params.melvoRange)]
+      // An unknown range (a prototype name among them) filters nothing.
+      const rangeName = text(params.melvoRange)
+      const range = Object.hasOwn(MELVO_RANGES, rangeName) ? MELVO_RANGES[rangeName] : undefined
       const list = products(ctx)
         .filter((p) => p.type === type)
         .filter((p) => condition === '' || (p.title ?? p.name ?? '').includes(condition))

@@ -225,13 +225,13 @@ describe('order actions', () => {
     }
   })
 
-  it('a goods-code order cancelled makes its code good again, once', async () => {
-    const redeem = async () =>
+  it('a goods-code order cancelled makes its code good again for its owner only, once', async () => {
+    const redeem = async (who = DEMO) =>
       (
         await s.app.inject({
           method: 'POST',
           url: '/front/api/mixcard/useLuckCodeForWebChat',
-          payload: { userOid: '10086', userToken: 'demo-token-10086', luckCode: 'MLVG2026000001' },
+          payload: { userOid: who.uid, userToken: who.token, luckCode: 'MLVG2026000001' },
         })
       ).json()
     const first = await redeem()
@@ -240,6 +240,9 @@ describe('order actions', () => {
     const o = seeded((x) => x.orderNumber === first.data.orderNumber)
     expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).toBe(0)
     expect((await call('cancelOrderForIntegral', { id: o.oid })).error_code).not.toBe(0)
+    const count = orders(s.ctx).length
+    expect(await redeem(OTHER)).toMatchObject({ error_code: 2, data: '该幸运码已被使用' })
+    expect(orders(s.ctx)).toHaveLength(count)
     const again = await redeem()
     expect(again).toMatchObject({ error_code: 0, data: { name: '星河战纪 手办' } })
     expect(again.data.orderNumber).not.toBe(first.data.orderNumber)

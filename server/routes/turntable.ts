@@ -1,6 +1,7 @@
 // The turntables: lists by kind, prizes by level, and the draw. The stand-in draws by the prizes' weights,
-// charges the cost from the user's calories or Melvo分, credits Melvo分 prizes and makes an order for a
-// goods prize (to the user's default address until the app binds one to it).
+// charges the cost from the user's calories or Melvo分, credits Melvo分 prizes, puts a coupon prize in the
+// user's coupons and makes an order for a goods prize (to the user's default address until the app binds one
+// to it).
 import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
@@ -9,6 +10,7 @@ import { seedTurntables, type SeedPrize, type SeedTurntable } from '../seed/turn
 import { addressBook } from './mixaddress-book'
 import { TURNTABLE_ORDER_TYPE_NAME, addNumberRecord } from '../numberRecords'
 import { decimal, textId } from '../readers'
+import { giveCoupon } from '../coupons'
 
 export interface TurntableDraw {
   userId: string
@@ -122,6 +124,9 @@ export default function turntable(api: Api, ctx: ServerContext): void {
         num: p.melvoValue ?? 0,
       })
     }
+
+    if (p.type === 'turntableCoupon' && p.coupon)
+      giveCoupon(ctx, user.id, `cp-tt-${turntableDraws(ctx).length + 1}`, p.coupon)
 
     let orderNumber = ''
     if (GOODS_TYPES.has(p.type)) {

@@ -13,6 +13,19 @@ export interface SeedPrize {
   weight: number
   /** Melvo分 credited by a "turntableMelvo" prize */
   melvoValue?: number
+  /** the draw coupon a "turntableCoupon" prize puts in the user's coupons */
+  coupon?: SeedPrizeCoupon
+}
+
+export interface SeedPrizeCoupon {
+  couponTitle: string
+  /** as a stored coupon's: 1 amount off, 0 one single pack free */
+  type: number
+  couponMoney: number
+  lowerAmount: number
+  couponRule: string
+  /** valid for this many days from the win */
+  days: number
 }
 
 export interface SeedTurntable {
@@ -37,6 +50,16 @@ const prize = (prizeName: string, type: PrizeType, weight: number, melvoValue?: 
   return { id, prizeName, prizeIcon: `art/turntable/prize-${id}.png`, type, weight, melvoValue }
 }
 
+const DRAW_COUPON: SeedPrizeCoupon = {
+  couponTitle: '满20减5优惠券',
+  type: 1,
+  couponMoney: 5,
+  lowerAmount: 20,
+  couponRule:
+    '<p>1. 仅限抽卡订单使用，每单限用一张。</p><p>2. 订单金额满20元可用，转盘中奖后30天内有效。</p><p>3. 优惠券不可兑换现金，订单取消后不予退回。</p>',
+  days: 30,
+}
+
 function build(): SeedTurntable[] {
   nextPrize = 1
   return [
@@ -57,7 +80,7 @@ function build(): SeedTurntable[] {
         prize('谢谢 参与', 'turntableThanks', 15),
         prize('Melvo 马克杯', 'turntableNear', 4),
         prize('Melvo分 100', 'turntableMelvo', 5, 100),
-        prize('抽卡 优惠券', 'turntableCoupon', 1),
+        { ...prize('抽卡 优惠券', 'turntableCoupon', 1), coupon: DRAW_COUPON },
       ],
     },
     {
