@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, openPage, startHarness, type Harness } from './harness'
 import { bag, orders, type StoredOrder } from '../server/store'
+import { expectAllCardsShown, expectCutRowAndLastReachable } from './drawResultArea'
 
 let h: Harness
 beforeAll(async () => {
@@ -62,6 +63,8 @@ describe('draw of a paid order', () => {
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(2900)
     await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(15)
     await result.getByText('手气很不错哟~恭喜你抽得一堆极品卡片!').waitFor()
+    // two rows and part of the third show, so the draw reads as more than six cards
+    await expectCutRowAndLastReachable(result)
 
     const sent = calls('mixorder/drawOrderCard')
     expect(sent).toHaveLength(1)
@@ -136,6 +139,7 @@ describe('try draw', () => {
     const result = popup(page, 'draw-result-try')
     await result.waitFor()
     await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(5)
+    await expectAllCardsShown(result)
     expect(calls('mixorder/tryDrawCard').length - before).toBe(1)
     expect(JSON.stringify(bag(h.standIn.ctx))).toBe(bagBefore)
 
@@ -144,6 +148,25 @@ describe('try draw', () => {
     await page.waitForTimeout(900)
     await result.getByRole('button', { name: '继续抽卡' }).click()
     await result.waitFor({ state: 'hidden' })
+    await context.close()
+  })
+
+  it('a draw of one row keeps an area as high as that row', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.route(/\/tryDrawCard(\?|$)/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: unknown[] }
+      await route.fulfill({ response, json: { ...body, data: body.data.slice(0, 3) } })
+    })
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001`)
+    await page.getByText('当前卡池--一号卡池').waitFor()
+    await page.getByRole('button', { name: '试手气' }).click()
+    const result = popup(page, 'draw-result-try')
+    await result.waitFor()
+    await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(3)
+    const area = await expectAllCardsShown(result)
+    expect(area.rows).toHaveLength(1)
+    expect(area.bottom - area.top).toBeCloseTo(area.rows[0][1] - area.rows[0][0], 0)
     await context.close()
   })
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loggedIn, openPage, startHarness, type Harness } from './harness'
 import { orders, userById } from '../server/store'
+import { expectCutRowAndLastReachable } from './drawResultArea'
 
 let h: Harness
 beforeAll(async () => {
@@ -63,6 +64,22 @@ describe('calorie draw', () => {
     await page.locator('.price-tile[data-unit="pack"]').click()
     await page.locator('.modal-confirm').getByText('您还未登录').waitFor()
     expect(await f.locator('.lucky-draw__number').textContent()).toBe('0')
+    await context.close()
+  })
+
+  it('a case of cards shows a cut row under the edge and scrolls to its last card', async () => {
+    userById(h.standIn.ctx, '10086')!.luckyNumber = 2000
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const f = frame(page)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('2000')
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="case"]').click()
+    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    const result = page.locator('[data-test="draw-result-paid"]')
+    await result.waitFor()
+    await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(60)
+    await expectCutRowAndLastReachable(result)
     await context.close()
   })
 })

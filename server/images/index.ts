@@ -89,10 +89,14 @@ function fan(cx: number, top: number, w: number, h: number, seed: string, labels
     .join('')
 }
 
-/** A font size at which the text fits the width (wide characters count whole, others about half). */
+/** Width of a text in font sizes: wide characters count whole, others about half. */
+function textUnits(text: string): number {
+  return [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0)
+}
+
+/** A font size at which the text fits the width. */
 function fitFont(text: string, width: number, max: number): number {
-  const units = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0)
-  return Math.max(20, Math.min(max, Math.floor(width / Math.max(units, 1))))
+  return Math.max(20, Math.min(max, Math.floor(width / Math.max(textUnits(text), 1))))
 }
 
 function bookArt(book: SeedBook, kind: string): string {
@@ -113,18 +117,24 @@ ${fan(600, 110, 100, 146, book.oid, labels)}`,
     )
   }
   if (kind === 'price' || kind === 'luck') {
+    // the list pictures of the home tab (750*400) and of the calorie page: the home tab centres a sale pill
+    // on its picture, so the name sits above the middle band and the price, and the fan's labels, below it
     const w = 750
     const h = kind === 'price' ? 400 : 360
+    // the calorie page sells for calories, the home tab for money
+    const tag = kind === 'luck' ? `${book.packageLucky}卡路里 / 包` : price
+    const tagWidth = Math.max(230, Math.ceil(textUnits(tag) * 28) + 64)
+    const tagTop = Math.round(h * 0.69)
     return svg(
       w,
       h,
       `${defs}<rect width="${w}" height="${h}" fill="url(#bg)"/>${sparkles(w, h, book.oid)}
 <circle cx="610" cy="${h / 2}" r="220" fill="url(#glow)"/>
-${fan(610, h * 0.2, 130, 190, book.oid, labels)}
-<text x="44" y="${h * 0.36}" ${FONT} font-size="${fitFont(book.name, 380, 46)}" font-weight="800" fill="#fff">${name}</text>
-<text x="46" y="${h * 0.36 + 52}" ${FONT} font-size="24" fill="rgba(255,255,255,.8)">官方正版授权 · 随机抽卡</text>
-<rect x="44" y="${h * 0.36 + 88}" width="230" height="58" rx="29" fill="#facf04"/>
-<text x="159" y="${h * 0.36 + 127}" ${FONT} font-size="28" font-weight="800" text-anchor="middle" fill="#3a2a00">${price}</text>`,
+${fan(610, h * 0.3, 130, 190, book.oid, labels)}
+<text x="44" y="${Math.round(h * 0.2)}" ${FONT} font-size="${fitFont(book.name, 380, 46)}" font-weight="800" fill="#fff">${name}</text>
+<text x="46" y="${Math.round(h * 0.32)}" ${FONT} font-size="24" fill="rgba(255,255,255,.8)">官方正版授权 · 随机抽卡</text>
+<rect x="44" y="${tagTop}" width="${tagWidth}" height="58" rx="29" fill="#facf04"/>
+<text x="${44 + tagWidth / 2}" y="${tagTop + 39}" ${FONT} font-size="28" font-weight="800" text-anchor="middle" fill="#3a2a00">${esc(tag)}</text>`,
     )
   }
   if (kind.startsWith('detail')) {

@@ -41,6 +41,29 @@ it("keeps a card's own texts off its upper corners, where the screens put its nu
   for (const [, x, y, what] of texts) expect(Number(y), `${what} at ${x},${y}`).toBeGreaterThan(140)
 })
 
+it("draws a book's list pictures with the price of their screen, clear of the home tab's centred sale pill", () => {
+  for (const book of s.ctx.state.cardBooks) {
+    const price = seedArtSvg(book.priceImg) ?? ''
+    const height = Number(/<svg [^>]*height="(\d+)"/.exec(price)?.[1])
+    const texts = [
+      ...price.matchAll(/<text x="[\d.]+" y="([\d.]+)"[^>]*font-size="(\d+)"[^>]*>([^<]*)<\/text>/g),
+    ]
+    expect(
+      texts.map((t) => t[3]),
+      book.priceImg,
+    ).toContain(book.name)
+    // the pill ("即将开售 …", "疯狂100秒 …") covers about the middle fifth of the picture
+    for (const [, y, size, what] of texts) {
+      const [top, bottom] = [Number(y) - Number(size), Number(y) + Number(size) / 4]
+      expect(bottom < height * 0.35 || top > height * 0.65, `${book.priceImg}: ${what} at ${y}`).toBe(true)
+    }
+    // the calorie page sells for calories
+    const luck = seedArtSvg(book.luckImg) ?? ''
+    expect(luck, book.luckImg).toContain(`${book.packageLucky}卡路里`)
+    expect(luck, book.luckImg).not.toMatch(/[¥￥]/)
+  }
+})
+
 /** Picture paths named in the app's code and in the stand-in's data (not the art modules themselves). */
 function namedPictures(): string[] {
   const root = fileURLToPath(new URL('../..', import.meta.url))
