@@ -268,4 +268,50 @@ describe('coupons on draw orders', () => {
     expect(await order(rec)).toMatchObject({ data: '优惠券已使用' })
   })
 
+  it('gives the coupon back when the payment is refused for stock, at either step', async () => {
+    const p3 = () => s.ctx.state.cardBooks.find((b) => b.oid === 'b1002')!.cards
+    const rec = draw({ couponId: 'cp-1002', payAmount: 207.89 })
+    const place = (payType: string, pool: string) =>
+      call('saveOrderEncryption', { ...rec, payType }, `${LOGIN}&payType=${payType}&poolId=${pool}`)
+    const pay = (no: string) =>
+      s.app.inject({ url: `/front/api/mixWXPay/createOrderApp?${LOGIN}&payType=alipay&orderNo=${no}` })
+    const settle = (parameters: unknown) =>
+      s.app.inject({ method: 'POST', url: '/front/sandbox/pay', payload: { provider: 'alipay', parameters } })
+    const unused = async () =>
+      (await s.app.inject({ url: `/front/api/mixuser/getUserCoupons?${LOGIN}&status=0&pageSize=50` }))
+        .json()
+        .data.content.map((c: { couponOid: string }) => c.couponOid)
+    const SHORT = '当前卡池库存不足，请选择其他卡池'
+
+    // Refused when the payment is asked for: the pool has less than the case left.
+    const first = await place('alipay', 'b1002-p3')
+    expect(first.error_code).toBe(0)
+    expect(await unused()).not.toContain('cp-1002')
+    p3().forEach((c, i) => (c.stock['b1002-p3'] = i === 0 ? 59 : 0))
+    expect((await pay(first.data)).json()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(await unused()).toContain('cp-1002')
+
+    // Refused when the payment comes in: the parameters were given while the cards were there.
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 60 : 0))
+    const second = await place('alipay', 'b1002-p1')
+    const parameters = (await pay(second.data)).json().data
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 59 : 0))
+    expect((await settle(parameters)).json()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(await unused()).toContain('cp-1002')
+
+    // Usable again: the default coupon of a case order, and a wallet order that takes it.
+    const best = await s.app.inject({
+      url: `/front/api/mixuser/getUserDefaultCoupon?${LOGIN}&isPackage=no&orderPayAmount=227.89&orderBuyCount=1`,
+    })
+    expect(best.json().data).toMatchObject({ couponOid: 'cp-1002' })
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 60 : 0))
+    const third = await place('zeropay', 'b1002-p1')
+    expect(third.error_code).toBe(0)
+    expect(orders(s.ctx).find((o) => o.orderNumber === third.data)).toMatchObject({
+      couponOid: 'cp-1002',
+      status: 'payed',
+    })
+    expect(await unused()).not.toContain('cp-1002')
+    expect(s.ctx.state.users[0].money).toBe(680.11)
+  })
 })
