@@ -220,7 +220,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       })
       if (short) return fail(short)
     } else if (p.kind !== 'shop') {
-      // One that names none (the calorie draw) is placed in a pool with its cards free, and holds them too.
+      // One that names none (the calorie draw) gets the first pool on sale with its cards free: paid, it holds them.
       const pool = poolFor(ctx, { cardBookId: p.skuBookId, skuNumber: p.skuNumber, quantity: p.count })
       if (!pool) return fail(POOL_SHORT)
       poolId = pool.oid
