@@ -1,6 +1,6 @@
 // The users' coupons: seeded per server, read by the coupon calls and consulted by the quote and the order call.
-// Orders belong to their own family; it asks `couponDiscount` for the amount off and calls `useCoupon` once an
-// order carrying the coupon is placed.
+// Orders belong to their own family; it asks `couponDiscount` for the amount off, calls `useCoupon` once an
+// order carrying the coupon is placed, and `returnCoupon` once that order can never be paid.
 import type { ServerContext } from './context'
 import { textId } from './readers'
 
@@ -227,6 +227,17 @@ export function useCoupon(ctx: ServerContext, userId: string, couponOid: unknown
   if (!c || c.usedOrderNumber) return
   c.usedOrderNumber = orderNumber
   c.usedTime = ctx.now()
+}
+
+/** Gives back the coupon an order used: the order can never be paid, so it used nothing. */
+export function returnCoupon(
+  ctx: ServerContext,
+  order: { userId: string; orderNumber: string; couponOid?: string },
+): void {
+  const c = order.couponOid ? findCoupon(ctx, order.userId, order.couponOid) : undefined
+  if (!c || c.usedOrderNumber !== order.orderNumber) return
+  delete c.usedOrderNumber
+  delete c.usedTime
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from './app'
 import { forcedPrizes } from './routes/turntable'
 import { orders } from './store'
+import { encryptOrderText } from './orderCipher'
 import type { Counter, NumberRecord } from './numberRecords'
 
 let s: StandIn
@@ -156,5 +157,48 @@ describe('ledgers of the counters', () => {
     expect(after.melvoNumber.balance).toBe(before.melvoNumber.balance + 500)
     // The spin's 20 calories stay spent: the prize is given up, not the spin.
     expect(after.luckyNumber.balance).toBe(before.luckyNumber.balance - 20)
+  })
+
+  it('a calorie draw moves the calorie ledger as far as its balance, and one refused for stock neither', async () => {
+    s = await buildServer({})
+    demo().luckyNumber = 1000
+    const before = await snapshot()
+    const book = s.ctx.state.cardBooks.find((b) => b.oid === 'b1001')!
+    const inPools = (n: number) =>
+      book.cards.forEach((c, i) => (c.stock['b1001-p1'] = c.stock['b1001-p2'] = i ? 0 : n))
+    const burn = async (skuNumber: number, payAmount: number) => {
+      const rec = {
+        skuBookId: 'b1001',
+        skuNumber,
+        type: 'raffle',
+        payAmount,
+        payType: 'lucknumberpay',
+        ...DEMO,
+      }
+      const res = await s.app.inject({
+        method: 'POST',
+        url: `/front/api/mixorder/saveOrderEncryption?${new URLSearchParams(DEMO)}&payType=lucknumberpay`,
+        headers: { 'content-type': 'application/json' },
+        payload: encryptOrderText(JSON.stringify(rec), 'MelvoDevOrderKey'),
+      })
+      return res.json() as { error_code: number; data: unknown }
+    }
+    // Four cards in each pool: no pack and no case is there to sell.
+    inPools(4)
+    for (const [sku, price] of [
+      [1, 99],
+      [12, 1089],
+    ])
+      expect(await burn(sku, price), String(sku)).toEqual({
+        error_code: 2,
+        data: '当前卡池库存不足，请选择其他卡池',
+        error_msg: expect.any(String),
+      })
+    expect(await snapshot()).toEqual(before)
+    inPools(5)
+    expect((await burn(1, 99)).error_code).toBe(0)
+    const after = await snapshot()
+    expect(after.luckyNumber.balance).toBe(before.luckyNumber.balance - 99)
+    expect(after.luckyNumber.ledger - before.luckyNumber.ledger).toBe(-99)
   })
 })

@@ -2,6 +2,7 @@
 import type { ServerContext } from './context'
 import { recharges, userById, type StoredOrder, type StoredRecharge } from './store'
 import { rechargeGift } from './wallet'
+import { returnCoupon } from './coupons'
 import { poolShortfall } from './routes/mixorder-draw'
 
 export const round2 = (n: number): number => Math.round(n * 100) / 100
@@ -11,11 +12,21 @@ export function paidStatus(order: StoredOrder): string {
   return order.type === 'shop' ? 'nosend' : 'payed'
 }
 
+/**
+ * The refusal of a payment for cards the order's pool no longer has free. Free cards never come back, so the
+ * order can never be paid: the coupon it used is given back.
+ */
+export function stockRefusal(ctx: ServerContext, order: StoredOrder): string | null {
+  const short = poolShortfall(ctx, order)
+  if (short) returnCoupon(ctx, order)
+  return short
+}
+
 /** Marks an unpaid order paid; the refusal text when it was paid (or closed) before, or its pool ran short. */
 export function settleOrder(ctx: ServerContext, order: StoredOrder, payType: string): string | null {
   if (order.status === 'cancel') return '订单已取消'
   if (order.status !== 'nopay') return '订单已支付'
-  const short = poolShortfall(ctx, order)
+  const short = stockRefusal(ctx, order)
   if (short) return short
   order.status = paidStatus(order)
   order.payType = payType

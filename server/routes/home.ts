@@ -3,9 +3,10 @@ import type { Api } from '../api'
 import { ok } from '../envelope'
 import type { ServerContext } from '../context'
 import type { SeedBook } from '../seed/cards'
+import { bookSoldStatus } from './mixorder-draw'
 
 /** The card book as the draw list shows it: no pools, odds or cards. */
-export function drawListBook(b: SeedBook) {
+export function drawListBook(ctx: ServerContext, b: SeedBook) {
   return {
     oid: b.oid,
     id: b.id,
@@ -17,7 +18,7 @@ export function drawListBook(b: SeedBook) {
     issueTime: b.issueTime,
     saleStartTime: b.saleStartTime,
     saleContinueTime: b.saleContinueTime,
-    soldStatus: b.soldStatus,
+    soldStatus: bookSoldStatus(ctx, b),
     pricePackage: b.pricePackage,
     multiplePackagesStatus: b.multiplePackagesStatus,
   }
@@ -41,8 +42,10 @@ export default function home(api: Api, ctx: ServerContext): void {
     ({ params }) => {
       const raw = params.soldStatus
       const filter = raw === undefined || raw === null || String(raw) === '' ? null : Number(raw)
-      const books = ctx.state.cardBooks.filter((b) => filter === null || b.soldStatus === filter)
-      return ok(books.map(drawListBook))
+      const books = ctx.state.cardBooks
+        .map((b) => drawListBook(ctx, b))
+        .filter((b) => filter === null || b.soldStatus === filter)
+      return ok(books)
     },
     'optional',
   )

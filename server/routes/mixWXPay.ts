@@ -5,9 +5,8 @@ import type { Api } from '../api'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../envelope'
 import { orders, recharges } from '../store'
-import { newRecharge, round2, settleOrder, settleRecharge } from '../payments'
+import { newRecharge, round2, settleOrder, settleRecharge, stockRefusal } from '../payments'
 import { decimal, textId } from '../readers'
-import { poolShortfall } from './mixorder-draw'
 
 /** The signing key of the sandbox's parameters when no PAY_SIGN_SECRET is set. */
 export const DEFAULT_PAY_SIGN_SECRET = 'stand-in-payment-signing'
@@ -130,7 +129,7 @@ export default function mixWXPay(api: Api, ctx: ServerContext): void {
     if (order.status === 'cancel') return fail('订单已取消')
     if (order.status !== 'nopay') return fail('订单已支付')
     // No payment for cards the pool no longer has free.
-    const short = poolShortfall(ctx, order)
+    const short = stockRefusal(ctx, order)
     if (short) return fail(short)
     order.payType = provider
     return ok(

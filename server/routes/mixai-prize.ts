@@ -44,10 +44,18 @@ const claims = (ctx: ServerContext) => ctx.bucket('prizeClaims', () => new Map<s
 /** what the demo user spent on draws before the stand-in started */
 const SPENT_BEFORE: Record<string, Record<string, number>> = { '10086': { b1001: 120, b1002: 30 } }
 
+/** Pay types whose amount is yuan; calories and Melvo分 buy no gift. */
+const YUAN_PAY_TYPES = ['wxpay', 'alipay', 'zeropay']
+
 function spentOn(ctx: ServerContext, userId: string, bookId: string): number {
   const paid = orders(ctx)
     .filter(
-      (o) => o.userId === userId && o.type === 'raffle' && o.cardBookId === bookId && o.payTime !== undefined,
+      (o) =>
+        o.userId === userId &&
+        o.type === 'raffle' &&
+        o.cardBookId === bookId &&
+        o.payTime !== undefined &&
+        YUAN_PAY_TYPES.includes(o.payType),
     )
     .reduce((s, o) => s + (Number(o.payAmount) || 0), 0)
   return paid + (SPENT_BEFORE[userId]?.[bookId] ?? 0)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
+import { orders, type StoredOrder } from '../store'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -30,6 +31,60 @@ describe('card book calls', () => {
     expect(
       after.reduce((t: number, r: { cardCateProbability: number }) => t + r.cardCateProbability, 0),
     ).toBeCloseTo(100, 6)
+  })
+
+  it('reads a pool sold out once it has less than a pack free of paid orders, and the book once all do', async () => {
+    const st = (s = await buildServer())
+    const book = st.ctx.state.cardBooks.find((b) => b.oid === 'b1001')!
+    const inPool = (pool: string, n: number) =>
+      book.cards.forEach((c, i) => (c.stock[pool] = i === 0 ? n : 0))
+    const paidPack = (pool: string): StoredOrder => {
+      const o: StoredOrder = {
+        oid: `t${orders(st.ctx).length}`,
+        orderNumber: `MXT${orders(st.ctx).length}`,
+        userId: '10086',
+        type: 'raffle',
+        status: 'payed',
+        payType: 'zeropay',
+        orderAmount: 9.9,
+        payAmount: 9.9,
+        postageAmount: 0,
+        couponAmount: 0,
+        createTime: st.ctx.now(),
+        cardBookId: 'b1001',
+        poolId: pool,
+        skuNumber: 1,
+        quantity: 1,
+        drawn: false,
+      }
+      orders(st.ctx).push(o)
+      return o
+    }
+    const sold = async () => [
+      ...(await get('mixcard/getCardPoolByBookId?cardBookId=b1001')).data.map(
+        (p: { soldStatus: number }) => p.soldStatus,
+      ),
+      (await get('mixcard/getCardBookByOid?oid=b1001')).data.soldStatus,
+      // the home tab's list, and its sold-out filter
+      (await get('mixcard/getDrawCardBooks')).data.find((b: { oid: string }) => b.oid === 'b1001').soldStatus,
+      (await get('mixcard/getDrawCardBooks?soldStatus=1')).data.some(
+        (b: { oid: string }) => b.oid === 'b1001',
+      ),
+    ]
+    // Exactly a pack free still sells; a card less does not.
+    inPool('b1001-p1', 9)
+    inPool('b1001-p2', 5)
+    const held = paidPack('b1001-p1')
+    expect(await sold()).toEqual([1, 0, 0, 0, false])
+    paidPack('b1001-p2')
+    expect(await sold()).toEqual([1, 1, 1, 1, true])
+    // The odds still count the pool's cards, and the paid order draws its own pack there.
+    const odds = (await get('mixcard/getCardCateProbabilitys?cardBookId=b1001&poolId=b1001-p1')).data
+    expect(odds.reduce((n: number, r: { cardCateStock: number }) => n + r.cardCateStock, 0)).toBe(9)
+    const drawn = await st.app.inject({
+      url: `/front/api/mixorder/drawOrderCard?uid=10086&token=demo-token-10086&orderNumber=${held.orderNumber}`,
+    })
+    expect(drawn.json().data).toHaveLength(5)
   })
 
   it('refuses unknown books and pools with a message', async () => {

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import type { ServerContext, Req } from '../context'
 import type { SeedBook } from '../seed/cards'
 import { SEED_WINNERS } from '../seed/cards'
+import { poolSoldStatus } from './mixorder-draw'
 
 export function findBook(ctx: ServerContext, oid: unknown): SeedBook | undefined {
   return ctx.state.cardBooks.find((b) => b.oid === String(oid ?? ''))
@@ -62,7 +63,7 @@ export default function mixcardBook(api: Api, ctx: ServerContext): void {
   api.open('mixcard/getCardPoolByBookId', ({ params }) => {
     const book = findBook(ctx, params.cardBookId)
     if (!book) return fail('卡册不存在')
-    return ok(book.pools.map((p) => ({ ...p })))
+    return ok(book.pools.map((p) => ({ ...p, soldStatus: poolSoldStatus(ctx, book, p) })))
   })
 
   api.open('mixcard/getCardCateProbabilitys', ({ params }) => {

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context'
 import { bag, type BagLine } from '../store'
 import type { SeedBook, SeedCard } from '../seed/cards'
 import { CATALOGUE_BOOK_OIDS, HAND_LIT_CARDS, OWNED_CARDS } from '../seed/collection'
+import { bookSoldStatus } from './mixorder-draw'
 
 export interface CardLight {
   userId: string
@@ -45,9 +46,9 @@ export function cardRecord(c: SeedCard) {
   }
 }
 
-export function bookRecord(b: SeedBook) {
+export function bookRecord(ctx: ServerContext, b: SeedBook) {
   const { pools: _p, categories: _c, cards: _k, ...rest } = b
-  return rest
+  return { ...rest, soldStatus: bookSoldStatus(ctx, b) }
 }
 
 /** Owned in either collection, or lit by hand. */
@@ -80,7 +81,7 @@ export default function mixcardCollection(api: Api, ctx: ServerContext): void {
       ok(
         CATALOGUE_BOOK_OIDS.map((oid) => ctx.state.cardBooks.find((b) => b.oid === oid))
           .filter((b): b is SeedBook => !!b)
-          .map(bookRecord),
+          .map((b) => bookRecord(ctx, b)),
       ),
     'optional',
   )
@@ -91,7 +92,7 @@ export default function mixcardCollection(api: Api, ctx: ServerContext): void {
     ({ params, user }) => {
       const b = ctx.state.cardBooks.find((x) => x.oid === String(params.oid ?? ''))
       if (!b) return fail('卡册不存在')
-      return ok({ ...bookRecord(b), ...collectingFields(ctx, user?.id ?? null, b) })
+      return ok({ ...bookRecord(ctx, b), ...collectingFields(ctx, user?.id ?? null, b) })
     },
     'optional',
   )

@@ -84,7 +84,7 @@ describe('draw of a paid order', () => {
     expect(copies()).toBe(copiesBefore + 15)
   })
 
-  it('an order without a pool of its own (the calorie draw) draws the pool the page sends', async () => {
+  it('an order stored without a pool of its own (a demo order) draws the pool the page sends', async () => {
     s = await buildServer()
     const sent = paidOrder(s, { poolId: undefined })
     const before = [poolStock(s, 'b1001-p1'), poolStock(s, 'b1001-p2')]

@@ -41,7 +41,8 @@ export const POOL_SHORT = '当前卡池库存不足，请选择其他卡池'
 
 /**
  * Cards of a pool that no paid, undrawn order bought from it holds (leaving `except` out). A paid order's
- * cards stay in its pool for its draw, so what it paid for is there whoever draws before it.
+ * cards stay in its pool for its draw, so what it paid for is there whoever draws before it. Free cards only
+ * ever go down: a draw takes from the stock what its order held.
  */
 function freeCards(ctx: ServerContext, book: SeedBook, pool: SeedPool, except?: object): number {
   const held = orders(ctx)
@@ -68,6 +69,29 @@ export function poolShortfall(
   const pool = book?.pools.find((p) => p.oid === order.poolId)
   if (!book || !pool) return null
   return freeCards(ctx, book, pool, order) < cardsForOrder(book, order) ? POOL_SHORT : null
+}
+
+/** The pool an order that names none is placed in: the first on sale with its cards free. */
+export function poolFor(
+  ctx: ServerContext,
+  order: Pick<StoredOrder, 'cardBookId' | 'skuNumber' | 'quantity'>,
+): SeedPool | null {
+  const book = findBook(ctx, order.cardBookId)
+  if (!book) return null
+  const n = cardsForOrder(book, order)
+  return book.pools.find((p) => p.soldStatus !== 1 && freeCards(ctx, book, p) >= n) ?? null
+}
+
+/** 1 once a pool can't sell a pack: sold out, or fewer cards free than a pack yields. */
+export function poolSoldStatus(ctx: ServerContext, book: SeedBook, pool: SeedPool): number {
+  return pool.soldStatus === 1 || freeCards(ctx, book, pool) < book.cardsPerPack ? 1 : 0
+}
+
+/** 1 when the book is sold out, or each of its pools is. */
+export function bookSoldStatus(ctx: ServerContext, book: SeedBook): number {
+  if (book.soldStatus === 1) return 1
+  const pools = book.pools
+  return pools.length > 0 && pools.every((p) => poolSoldStatus(ctx, book, p) === 1) ? 1 : 0
 }
 
 /**
@@ -135,8 +159,8 @@ export default function mixorderDraw(api: Api, ctx: ServerContext): void {
     if (order.status !== 'payed') return fail('订单状态有误')
     const book = findBook(ctx, order.cardBookId)
     if (!book) return fail('卡册不存在')
-    // An order draws the pool it was bought from, whatever the page sends; only an order placed without
-    // one (the calorie draw) takes the page's pool, or the first on sale when the page sends none.
+    // An order draws the pool it was bought from, whatever the page sends; only an order stored without one
+    // (the demo orders) takes the page's pool, or the first on sale when the page sends none.
     const own = Boolean(order.poolId)
     const wanted = String(order.poolId ?? '') || asked
     const pool = wanted

@@ -135,9 +135,9 @@ describe('the pool of a draw order', () => {
       url: `/front/api/mixorder/getOrderInfo?${LOGIN}&orderNumber=${placed.data}`,
     })
     expect(info.json().data).toMatchObject({ orderNumber: placed.data, poolId: 'b1002-p3' })
-    // Without a pool the order has none, as a calorie draw has none.
+    // Without a pool the order takes the first one with its cards free.
     expect((await order(draw())).error_code).toBe(0)
-    expect(orders(s.ctx)[1].poolId).toBeUndefined()
+    expect(orders(s.ctx)[1].poolId).toBe('b1002-p1')
   })
 
   it('refuses a pool of another book or one sold out, and places nothing', async () => {
@@ -192,6 +192,71 @@ describe('cards held by paid draw orders', () => {
   })
 })
 
+describe('orders that name no pool', () => {
+  const SHORT = '当前卡池库存不足，请选择其他卡池'
+  const b1001 = () => s.ctx.state.cardBooks.find((b) => b.oid === 'b1001')!
+  const inPool = (pool: string, n: number) =>
+    b1001().cards.forEach((c, i) => (c.stock[pool] = i === 0 ? n : 0))
+  const demo = () => s.ctx.state.users[0]
+  const calorie = () => order(luck({ skuNumber: 1, payAmount: 99 }))
+  const poolless = () => order(draw({ skuBookId: 'b1001', skuNumber: '1', payAmount: 9.9 }))
+  const drawIt = async (orderNumber: string) =>
+    (
+      await s.app.inject({ url: `/front/api/mixorder/drawOrderCard?${LOGIN}&orderNumber=${orderNumber}` })
+    ).json()
+
+  it('get a pool with their cards free when placed, or are refused with nothing taken', async () => {
+    demo().luckyNumber = 1000
+    // Pool 1 keeps 3 cards free of a paid pack, pool 2 has 4: neither sells a pack.
+    inPool('b1001-p1', 8)
+    inPool('b1001-p2', 4)
+    const held = await call(
+      'saveOrderEncryption',
+      draw({ skuBookId: 'b1001', skuNumber: '1', payAmount: 9.9 }),
+      `${LOGIN}&payType=zeropay&poolId=b1001-p1`,
+    )
+    expect(held.error_code).toBe(0)
+    const before = [demo().money, demo().luckyNumber]
+    for (const [what, place] of [
+      ['calorie', calorie],
+      ['no pool', poolless],
+    ] as const)
+      expect(await place(), what).toMatchObject({ error_code: 2, data: SHORT })
+    expect([demo().money, demo().luckyNumber, orders(s.ctx).length]).toEqual([...before, 1])
+
+    // Pool 2 now has two packs free: each order takes one and holds it, so a third is refused.
+    inPool('b1001-p2', 10)
+    const placed = [await calorie(), await poolless()]
+    expect(placed.map((r) => r.error_code)).toEqual([0, 0])
+    expect(
+      orders(s.ctx)
+        .slice(1)
+        .map((o) => o.poolId),
+    ).toEqual(['b1001-p2', 'b1001-p2'])
+    expect(await poolless()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(
+      await call(
+        'saveOrderEncryption',
+        draw({ skuBookId: 'b1001', skuNumber: '1', payAmount: 9.9, payType: 'wxpay' }),
+        `${LOGIN}&payType=wxpay&poolId=b1001-p2`,
+      ),
+    ).toMatchObject({ data: SHORT })
+    // Both draw their own pack, with no pool sent, as the calorie page draws.
+    for (const r of placed) expect((await drawIt(r.data)).data).toHaveLength(5)
+    expect((await drawIt(held.data)).data).toHaveLength(5)
+  })
+
+  it('twenty at once for the last pack: one is placed', async () => {
+    inPool('b1001-p1', 5)
+    inPool('b1001-p2', 0)
+    const money = demo().money
+    const replies = await Promise.all(Array.from({ length: 20 }, poolless))
+    expect(replies.filter((r) => r.error_code === 0)).toHaveLength(1)
+    expect(replies.filter((r) => r.data === SHORT)).toHaveLength(19)
+    expect(demo().money).toBe(Math.round((money - 9.9) * 100) / 100)
+  })
+})
+
 describe('coupons on draw orders', () => {
   it('takes the coupon off the quote and the order, and refuses it once used', async () => {
     const rec = draw({ skuNumber: '1', orderBuyCount: '3', couponId: 'cp-1001', payAmount: 55.97 })
@@ -201,5 +266,52 @@ describe('coupons on draw orders', () => {
     const placed = await order(rec)
     expect(orders(s.ctx)).toMatchObject([{ orderNumber: placed.data, couponOid: 'cp-1001', couponAmount: 4 }])
     expect(await order(rec)).toMatchObject({ data: '优惠券已使用' })
+  })
+
+  it('gives the coupon back when the payment is refused for stock, at either step', async () => {
+    const p3 = () => s.ctx.state.cardBooks.find((b) => b.oid === 'b1002')!.cards
+    const rec = draw({ couponId: 'cp-1002', payAmount: 207.89 })
+    const place = (payType: string, pool: string) =>
+      call('saveOrderEncryption', { ...rec, payType }, `${LOGIN}&payType=${payType}&poolId=${pool}`)
+    const pay = (no: string) =>
+      s.app.inject({ url: `/front/api/mixWXPay/createOrderApp?${LOGIN}&payType=alipay&orderNo=${no}` })
+    const settle = (parameters: unknown) =>
+      s.app.inject({ method: 'POST', url: '/front/sandbox/pay', payload: { provider: 'alipay', parameters } })
+    const unused = async () =>
+      (await s.app.inject({ url: `/front/api/mixuser/getUserCoupons?${LOGIN}&status=0&pageSize=50` }))
+        .json()
+        .data.content.map((c: { couponOid: string }) => c.couponOid)
+    const SHORT = '当前卡池库存不足，请选择其他卡池'
+
+    // Refused when the payment is asked for: the pool has less than the case left.
+    const first = await place('alipay', 'b1002-p3')
+    expect(first.error_code).toBe(0)
+    expect(await unused()).not.toContain('cp-1002')
+    p3().forEach((c, i) => (c.stock['b1002-p3'] = i === 0 ? 59 : 0))
+    expect((await pay(first.data)).json()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(await unused()).toContain('cp-1002')
+
+    // Refused when the payment comes in: the parameters were given while the cards were there.
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 60 : 0))
+    const second = await place('alipay', 'b1002-p1')
+    const parameters = (await pay(second.data)).json().data
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 59 : 0))
+    expect((await settle(parameters)).json()).toMatchObject({ error_code: 2, data: SHORT })
+    expect(await unused()).toContain('cp-1002')
+
+    // Usable again: the default coupon of a case order, and a wallet order that takes it.
+    const best = await s.app.inject({
+      url: `/front/api/mixuser/getUserDefaultCoupon?${LOGIN}&isPackage=no&orderPayAmount=227.89&orderBuyCount=1`,
+    })
+    expect(best.json().data).toMatchObject({ couponOid: 'cp-1002' })
+    p3().forEach((c, i) => (c.stock['b1002-p1'] = i === 0 ? 60 : 0))
+    const third = await place('zeropay', 'b1002-p1')
+    expect(third.error_code).toBe(0)
+    expect(orders(s.ctx).find((o) => o.orderNumber === third.data)).toMatchObject({
+      couponOid: 'cp-1002',
+      status: 'payed',
+    })
+    expect(await unused()).not.toContain('cp-1002')
+    expect(s.ctx.state.users[0].money).toBe(680.11)
   })
 })

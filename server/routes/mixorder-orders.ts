@@ -10,7 +10,7 @@ import { round2, paidStatus } from '../payments'
 import type { SeedUser } from '../seed/users'
 import { decimal, text, textId } from '../readers'
 import { beforeEveryCall } from '../api'
-import { poolShortfall } from './mixorder-draw'
+import { POOL_SHORT, poolFor, poolShortfall } from './mixorder-draw'
 
 /** An unpaid shop order holds its unit this long; then it is cancelled and the unit goes back on sale. */
 export const UNPAID_SHOP_ORDER_MS = 30 * 60_000
@@ -204,7 +204,7 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
       return fail('请选择收货地址')
 
     // The draw order page names the pool it sells from; the order keeps it for its draw.
-    const poolId = p.kind === 'draw' ? textId(query.poolId) : ''
+    let poolId = p.kind === 'draw' ? textId(query.poolId) : ''
     if (poolId === null) return fail('卡池不存在')
     if (poolId) {
       const pool = ctx.state.cardBooks.find((b) => b.oid === p.skuBookId)?.pools.find((x) => x.oid === poolId)
@@ -219,6 +219,11 @@ export default function mixorderOrders(api: Api, ctx: ServerContext): void {
         quantity: p.count,
       })
       if (short) return fail(short)
+    } else if (p.kind !== 'shop') {
+      // One that names none (the calorie draw) gets the first pool on sale with its cards free: paid, it holds them.
+      const pool = poolFor(ctx, { cardBookId: p.skuBookId, skuNumber: p.skuNumber, quantity: p.count })
+      if (!pool) return fail(POOL_SHORT)
+      poolId = pool.oid
     }
 
     if (payType === 'zeropay' && user.money < p.payAmount) return fail('余额不足')
