@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer, type StandIn } from '../app'
 import { bag, orders, type StoredOrder } from '../store'
+import { cardsForOrder } from './mixorder-draw'
 
 let s: StandIn | undefined
 afterEach(async () => s?.app.close())
@@ -114,6 +115,19 @@ describe('draw of a paid order', () => {
     expect((await draw(st, calorie(1).orderNumber, 'b1001-p2')).data).toBe('当前卡池已售罄')
     expect((await draw(st, held.orderNumber, 'b1001-p1')).data).toHaveLength(15)
     expect([poolStock(st, 'b1001-p2'), held.status]).toEqual([0, 'finished'])
+  })
+
+  it('the paid demo orders hold their cards like any paid order: others cannot draw them away', async () => {
+    s = await buildServer({ demoOrders: true })
+    const demo = orders(s.ctx).filter((o) => o.type === 'raffle' && o.status === 'payed' && !o.drawn)
+    expect(demo.length).toBeGreaterThan(0)
+    const pool = 'b1001-p1'
+    for (const o of demo) expect(o.poolId).toBe(pool)
+    const held = demo.reduce((n, o) => n + cardsForOrder(book(s!), o), 0)
+    // Another order takes every pack the pool has free besides them; the demo orders still draw theirs.
+    const rest = paidOrder(s, { poolId: pool, quantity: Math.floor((poolStock(s) - held) / 5) })
+    expect((await draw(s, rest.orderNumber)).data).toHaveLength(5 * Number(rest.quantity))
+    for (const o of demo) expect((await draw(s, o.orderNumber)).data).toHaveLength(cardsForOrder(book(s), o))
   })
 
   it('a case yields its own count', async () => {

@@ -81,12 +81,22 @@ export function demoOrders(ctx: ServerContext): StoredOrder[] {
   // Draw orders
   add(1, { type: 'raffle', status: 'nopay', ...draw('b1001', 1), drawn: false })
   add(3, { type: 'raffle', status: 'nopay', ...draw('b1002', 2), payType: 'alipay', drawn: false })
-  add(5, { type: 'raffle', status: 'payed', ...draw('b1001', 1), payType: 'zeropay', drawn: false })
+  // A paid order holds its cards in the pool it was bought from, as one placed in the app does.
+  const firstPool = (b: string) => book(b).pools.find((p) => p.soldStatus !== 1)?.oid
+  add(5, {
+    type: 'raffle',
+    status: 'payed',
+    ...draw('b1001', 1),
+    poolId: firstPool('b1001'),
+    payType: 'zeropay',
+    drawn: false,
+  })
   {
     const bk = book('b1001')
     add(8, {
       type: 'raffle',
       status: 'payed',
+      poolId: firstPool('b1001'),
       cardBookId: bk.oid,
       skuNumber: bk.numberCard,
       quantity: 1,
