@@ -130,3 +130,69 @@ describe('covered pages', () => {
     ).toBe(true)
   })
 })
+
+const stackOf = (page: Page) =>
+  page.locator('.page-frame').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
+const shown = (page: Page, route: string) => page.locator(`${frame(route)}[data-active="1"]`)
+
+describe('a covered page', () => {
+  it('that moves on late opens its next page above the page covering it, which stays', async () => {
+    const DETAIL = 'pages/goods/melvoPointDetail/melvoPointDetail'
+    const BUY = 'pages/goods/melvoPointBuy/melvoPointBuy'
+    const PICKER = 'pages/order/address/address'
+    const LEDGER = 'pages/ucenter/melvoValue/melvoValue'
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${DETAIL}?oid=e3001&type=melvoExchange`)
+    await page.locator(frame(DETAIL)).getByText('Melvo分兑换').click()
+    const buy = page.locator(frame(BUY))
+    await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    await buy.locator('.pay-button').click()
+    // during the toast, before the page moves on to the ledger
+    await page.getByText('兑换成功').waitFor()
+    await buy.locator('.address').click()
+    await shown(page, PICKER).getByText('张三').first().waitFor()
+    await shown(page, LEDGER).waitFor({ timeout: 5000 })
+    expect(await stackOf(page)).toEqual(['pages/index/index', DETAIL, BUY, PICKER, LEDGER])
+
+    await page.goBack()
+    await shown(page, PICKER).waitFor()
+    // the picker still hands its address to the buy page below it
+    await shown(page, PICKER).getByText('张三').first().click()
+    await page.locator('.modal-confirm__btn', { hasText: '确定' }).click()
+    await shown(page, BUY).waitFor()
+    expect(await stackOf(page)).toEqual(['pages/index/index', DETAIL, BUY])
+    await context.close()
+  })
+})
+
+describe('a back', () => {
+  it('takes the second tap of a double tap with it, and lets the next tap through', async () => {
+    const UNDER = 'pages/ucenter/recharge/rule'
+    const TOP = 'pages/ucenter/contact/contact'
+    const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
+    await openPage(page, h.baseUrl, `/${UNDER}`)
+    const backOf = (route: string) => page.locator(`${frame(route)} .navigation-box__back`)
+    const underBack = (await backOf(UNDER).boundingBox())!
+    await open(page, `/${TOP}`)
+    const topBack = (await backOf(TOP).boundingBox())!
+    // the page below has its own back control under the spot tapped
+    const x = topBack.x + topBack.width / 2
+    const y = topBack.y + topBack.height / 2
+    expect(x).toBeGreaterThan(underBack.x)
+    expect(x).toBeLessThan(underBack.x + underBack.width)
+    expect(y).toBeGreaterThan(underBack.y)
+    expect(y).toBeLessThan(underBack.y + underBack.height)
+
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(90)
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(600)
+    expect(await stackOf(page)).toEqual(['pages/index/index', UNDER])
+    expect(await shown(page, UNDER).isVisible()).toBe(true)
+
+    await page.mouse.click(x, y)
+    await shown(page, 'pages/index/index').waitFor()
+    expect(await stackOf(page)).toEqual(['pages/index/index'])
+    await context.close()
+  })
+})

@@ -4,6 +4,7 @@ export {
   redirectTo,
   reLaunch,
   navigateBack,
+  holdTapsDuring,
   getCurrentPages,
   pressBack,
   type NavResult,

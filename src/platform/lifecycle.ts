@@ -3,8 +3,9 @@ import { getCurrentInstance, inject, onBeforeUnmount, readonly, ref, type Inject
 import {
   addHook,
   currentPage,
+  leavePage,
   navigateBack,
-  navigateTo,
+  navigateBackFrom,
   redirectTo,
   type PageHookName,
   type PageRecord,
@@ -47,20 +48,20 @@ export function usePageShown(): Readonly<Ref<boolean>> {
 }
 
 /**
- * Moving on from a page once a request it sent has answered. The user may have gone back meanwhile (the
- * payment sheet even outlives the page): replacing the page would then replace the one the user went back
- * to, and going back would close it too. So once the page has gone, `leaveFor` opens its next page above
- * the one shown and `goBack` does nothing.
+ * Moving on from a page once a request it sent has answered. Meanwhile the user may have opened another page
+ * above it (the address picker) or gone back (the payment sheet even outlives the page): replacing the top
+ * page would then replace a page this one didn't open, and going back would close it. So `leaveFor` replaces
+ * the page only while it is the top page, else opens its next page above the one shown; `goBack` of a page
+ * that isn't shown does nothing. A page shown again may move in its own place again.
  */
 export function usePageExit() {
-  let gone = false
-  register('unload', () => (gone = true))
+  const page = usePage()
   return {
     leaveFor(url: string): void {
-      void (gone ? navigateTo({ url }) : redirectTo({ url }))
+      void (page ? leavePage(page, url) : redirectTo({ url }))
     },
     goBack(delta = 1): void {
-      if (!gone) void navigateBack({ delta })
+      void (page ? navigateBackFrom(page, delta) : navigateBack({ delta }))
     },
   }
 }

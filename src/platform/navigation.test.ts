@@ -14,7 +14,16 @@ import {
   setRouteResolver,
   type RouteWindow,
 } from './navigation'
-import { definePageMethods, onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  definePageMethods,
+  onBackPress,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  usePageExit,
+} from './lifecycle'
 
 const log: string[] = []
 
@@ -48,6 +57,14 @@ const pages: Record<string, ReturnType<typeof fixture>> = {
   b: fixture('b'),
   c: fixture('c'),
 }
+// The page "x" keeps its way out here, as a page whose request answers late would.
+let xExit: ReturnType<typeof usePageExit>
+pages.x = defineComponent({
+  setup() {
+    xExit = usePageExit()
+    return () => h('p', 'x')
+  },
+})
 let keepB = false
 pages.b = defineComponent({
   setup() {
@@ -63,7 +80,9 @@ beforeEach(() => {
   resetStack()
   setRouteResolver({
     route: (p) =>
-      ['a', 'b', 'c', 'start', 'todo'].includes(p) ? win(p, { backLeavesApp: p === 'start' }) : undefined,
+      ['a', 'b', 'c', 'x', 'start', 'todo'].includes(p)
+        ? win(p, { backLeavesApp: p === 'start' })
+        : undefined,
     loader: (p) => (p === 'todo' ? undefined : async () => pages[p] ?? fixture(p)),
   })
   wrapper = mount(PageHost)
@@ -205,6 +224,71 @@ describe('a double tap', () => {
     fail = false
     expect(await navigateTo({ url: '/c' })).toEqual({ errMsg: 'navigateTo:ok' })
     expect(routes()).toEqual(['a', 'c'])
+  })
+})
+
+describe('a page moving on late', () => {
+  // The moves are queued behind any navigation in flight; a macrotask sees them done.
+  const settle = () => new Promise((r) => setTimeout(r, 10))
+  const steps = (list: string[]) =>
+    list.reduce((p, s) => p.then(() => (s === 'back' ? navigateBack() : navigateTo({ url: s }))), settle())
+
+  it.each([
+    ['shown, moves on in its own place', [], 'leave', ['a', 'c']],
+    ['shown, goes back', [], 'back', ['a']],
+    ['covered, opens its next page above the page shown', ['/b'], 'leave', ['a', 'x', 'b', 'c']],
+    ['covered, closes nothing', ['/b'], 'back', ['a', 'x', 'b']],
+    [
+      'shown again after the page above it closed, moves in its own place',
+      ['/b', 'back'],
+      'leave',
+      ['a', 'c'],
+    ],
+    ['gone, opens its next page above the page shown', ['back'], 'leave', ['a', 'c']],
+    ['gone, closes nothing', ['back'], 'back', ['a']],
+  ])('%s', async (_name, before, act, after) => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/x' })
+    await steps(before)
+    if (act === 'leave') xExit.leaveFor('/c')
+    else xExit.goBack()
+    await settle()
+    expect(routes()).toEqual(after)
+  })
+
+  it('asked while a page opens above it, leaves that page standing', async () => {
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/x' })
+    const opening = navigateTo({ url: '/b' })
+    xExit.leaveFor('/c')
+    xExit.goBack()
+    await opening
+    await settle()
+    expect(routes()).toEqual(['a', 'x', 'b', 'c'])
+  })
+})
+
+describe('taps after a back', () => {
+  afterEach(() => vi.useRealTimers())
+  const held = async () => {
+    await nextTick()
+    return wrapper.find('.page-host__tap-guard').exists()
+  }
+
+  it('are held off from the back until a page change later, and not after a back that went nowhere', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await reLaunch({ url: '/a' })
+    await navigateTo({ url: '/c' })
+    expect(await held()).toBe(false)
+    const back = navigateBack()
+    expect(await held()).toBe(true)
+    await back
+    vi.advanceTimersByTime(250)
+    expect(await held()).toBe(true)
+    vi.advanceTimersByTime(100)
+    expect(await held()).toBe(false)
+    await navigateBack()
+    expect(await held()).toBe(false)
   })
 })
 

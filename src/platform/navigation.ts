@@ -59,7 +59,8 @@ export interface BackOptions {
 }
 
 export const stack = shallowReactive<PageRecord[]>([])
-export const runtimeState = shallowReactive({ exited: false })
+/** `tapsHeld`: the page host takes every tap, from a back until the page change is over. */
+export const runtimeState = shallowReactive({ exited: false, tapsHeld: false })
 
 let resolver: RouteResolver | null = null
 let nextId = 1
@@ -233,13 +234,35 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
   return serial(async () => {
     const page = await createPage('redirectTo', opts.url)
     if (!isRecord(page)) return finish(opts, page, false)
-    const top = stack[stack.length - 1]
-    if (top) unload(top)
-    if (top) stack.splice(stack.length - 1, 1, page)
-    else stack.push(page)
-    emitChange('replace')
-    await enter(page)
+    await replaceTop(page)
     return finish(opts, { errMsg: 'redirectTo:ok' }, true)
+  })
+}
+
+async function replaceTop(page: PageRecord): Promise<void> {
+  const top = stack[stack.length - 1]
+  if (top) unload(top)
+  if (top) stack.splice(stack.length - 1, 1, page)
+  else stack.push(page)
+  emitChange('replace')
+  await enter(page)
+}
+
+/**
+ * `from` moves on to `url`: in its own place while it is the top page, else (covered, or gone) above the page
+ * shown, so that it never replaces a page it didn't open. Decided in the queue, when the move runs.
+ */
+export function leavePage(from: PageRecord, url: string): Promise<NavResult> {
+  lastOpen = null
+  return serial(async () => {
+    const page = await createPage('redirectTo', url)
+    if (!isRecord(page)) return page
+    if (currentPage() === from) {
+      await replaceTop(page)
+      return { errMsg: 'redirectTo:ok' }
+    }
+    await push(page)
+    return { errMsg: 'navigateTo:ok' }
   })
 }
 
@@ -290,9 +313,48 @@ export function reLaunch(opts: NavOptions): Promise<NavResult> {
   })
 }
 
-export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+/**
+ * A tap that goes back ends its gesture: the second tap of a double tap, or a tap just after, would land on
+ * whatever of the page below lies under the finger. The page host takes taps while a back runs and this long
+ * after it, about the time of a page change.
+ */
+const TAPS_HELD_AFTER_BACK_MS = 300
+let backsRunning = 0
+let tapsTimer: ReturnType<typeof setTimeout> | null = null
+
+function holdTaps(): void {
+  backsRunning++
+  if (tapsTimer !== null) clearTimeout(tapsTimer)
+  tapsTimer = null
+  runtimeState.tapsHeld = true
+}
+
+function releaseTaps(moved: boolean): void {
+  backsRunning = Math.max(0, backsRunning - 1)
+  if (backsRunning > 0) return
+  if (!moved) {
+    runtimeState.tapsHeld = false
+    return
+  }
+  tapsTimer = setTimeout(() => {
+    tapsTimer = null
+    runtimeState.tapsHeld = false
+  }, TAPS_HELD_AFTER_BACK_MS)
+}
+
+/** Taps held as for a back, while `task` runs and a moment after (the title bar's home button). */
+export function holdTapsDuring<T>(task: () => Promise<T>): Promise<T> {
+  holdTaps()
+  return task().finally(() => releaseTaps(true))
+}
+
+function back(opts: BackOptions, from?: PageRecord): Promise<NavResult> {
   lastOpen = null
+  holdTaps()
+  let moved = false
   return serial(async () => {
+    if (from && currentPage() !== from)
+      return finish(opts, { errMsg: 'navigateBack:fail the page is not shown' }, false)
     if (stack.length <= 1)
       return finish(opts, { errMsg: 'navigateBack:fail cannot navigate back at first page' }, false)
     const delta = Math.max(1, Math.floor(Number(opts.delta ?? 1)) || 1)
@@ -300,11 +362,21 @@ export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
     for (let i = stack.length - 1; i >= keep; i--) unload(stack[i])
     stack.splice(keep)
     emitChange('back')
+    moved = true
     const top = stack[stack.length - 1]
     top.visible = true
     callHook(top, 'show')
     return finish(opts, { errMsg: 'navigateBack:ok' }, true)
-  })
+  }).finally(() => releaseTaps(moved))
+}
+
+export function navigateBack(opts: BackOptions = {}): Promise<NavResult> {
+  return back(opts)
+}
+
+/** Back from `from` only while it is the top page: a covered or gone page closes nothing. */
+export function navigateBackFrom(from: PageRecord, delta = 1): Promise<NavResult> {
+  return back({ delta }, from)
 }
 
 export interface PageHandle {
@@ -363,4 +435,8 @@ export function resetStack(): void {
   lastOpen = null
   runtimeState.exited = false
   queue = Promise.resolve()
+  backsRunning = 0
+  if (tapsTimer !== null) clearTimeout(tapsTimer)
+  tapsTimer = null
+  runtimeState.tapsHeld = false
 }

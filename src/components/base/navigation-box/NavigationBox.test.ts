@@ -7,8 +7,8 @@ import NavigationBox from './NavigationBox.vue'
 vi.mock('@/platform', async (orig) => ({
   ...(await orig<typeof import('@/platform')>()),
   getCurrentPages: vi.fn(() => []),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
+  reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
+  navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
 
 function stackOf(n: number) {

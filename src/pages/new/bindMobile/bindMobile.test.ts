@@ -134,6 +134,8 @@ describe('code button', () => {
     const before = vi.getTimerCount()
     await navigateBack()
     await flush()
+    // past the moment the page host holds taps after a back, whose timer is not the page's
+    vi.advanceTimersByTime(300)
     expect(vi.getTimerCount()).toBeLessThan(before)
   })
 })
