@@ -387,4 +387,16 @@ describe('draw order', () => {
     expect((await layoutShiftsOf(page)).cls).toBeLessThanOrEqual(0.02)
     await context.close()
   })
+
+  it('a default address that gets no reply holds the cards back no longer than the book and the odds', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.route('**/DefaultAdress**', (route) => route.abort())
+    await page.goto(`${h.baseUrl}#/${BUY}?oid=b1001&num=1&shu=3&kcoid=b1001-p1`)
+    await frame(page).waitFor()
+    const shownFrom = Date.now()
+    await frame(page).locator('.odds-row').first().waitFor()
+    expect(Date.now() - shownFrom).toBeLessThan(2000)
+    await frame(page).getByText('请添加寄送地址').waitFor()
+    await context.close()
+  })
 })

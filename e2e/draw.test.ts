@@ -79,6 +79,26 @@ describe('draw of a paid order', () => {
     await context.close()
   })
 
+  it('opened with an order alone whose order call never answers, shows the pools within 3 s and draws its pool', async () => {
+    const order = paidOrder('MX-DRAW-5', { poolId: 'b1001-p2' })
+    const book = h.standIn.ctx.state.cardBooks.find((b) => b.oid === 'b1001')!
+    const stock = (pool: string) => book.cards.reduce((n, c) => n + (c.stock[pool] ?? 0), 0)
+    const [pool1, pool2] = [stock('b1001-p1'), stock('b1001-p2')]
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await page.route('**/getOrderInfo**', () => undefined)
+    await openPage(page, h.baseUrl, `${DETAIL}?oid=b1001&orderNo=${order.orderNumber}`)
+    const shownFrom = Date.now()
+    await page.getByText('当前卡池--一号卡池').waitFor({ timeout: 4000 })
+    expect(Date.now() - shownFrom).toBeLessThan(4000)
+    await page.getByRole('button', { name: '立即抽卡' }).click()
+    const result = popup(page, 'draw-result-paid')
+    await result.waitFor()
+    await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(15)
+    expect(order).toMatchObject({ status: 'finished', poolId: 'b1001-p2' })
+    expect([stock('b1001-p1'), stock('b1001-p2')]).toEqual([pool1, pool2 - 15])
+    await context.close()
+  })
+
   it('a refused draw shows the message, no result, and offers the same order again', async () => {
     paidOrder('MX-DRAW-2', { userId: '10087' })
     const { context, page } = await h.newPage({ storage: loggedIn() })

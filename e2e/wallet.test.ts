@@ -14,6 +14,7 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const WALLET = 'pages/ucenter/balance/businessBalance'
 const TOPUP = 'pages/ucenter/recharge/topup'
 const LOG = 'pages/ucenter/balance/balanceLog'
+const BUY = 'pages/goods/drawCardsBuy/drawCardsBuy'
 
 async function toast(page: Page, text: string) {
   await page.getByText(text).waitFor()
@@ -130,6 +131,70 @@ describe('wallet and top-up', () => {
     expect(demo.money).toBe(before + 30)
     await page.waitForTimeout(500)
     await wallet.waitFor({ state: 'visible' })
+    // the wallet showed the balance from before the payment; it takes the server's now
+    await wallet
+      .locator('[data-test="money"]')
+      .getByText(String(before + 30))
+      .waitFor()
+    await context.close()
+  })
+
+  it('a top-up whose first refresh fails asks again and ends with the server’s balance, never the old one', async () => {
+    const demo = h.standIn.ctx.state.users[0]
+    const before = demo.money
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, '/' + WALLET)
+    const wallet = frame(page, WALLET)
+    const money = wallet.locator('[data-test="money"]')
+    await money.getByText(String(before)).waitFor()
+    await wallet.getByText('充值', { exact: true }).click()
+    const topup = frame(page, TOPUP)
+    await topup.locator('[data-test="tile"]').first().waitFor()
+    await topup.locator('[data-test="agree"] .van-icon').click()
+    await topup.getByText('确认充值').click()
+    const sheet = page.locator('.payment-sandbox:visible')
+    await sheet.getByText('微信支付').waitFor()
+    let refreshes = 0
+    await page.route('**/getUserInfo**', (route) => (refreshes++ === 0 ? route.abort() : route.continue()))
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await page.getByText('支付成功').waitFor()
+    await topup.waitFor({ state: 'detached' })
+    await money.getByText('--').waitFor()
+    await money.getByText(String(before + 30)).waitFor()
+    expect(refreshes).toBe(2)
+    expect(demo.money).toBe(before + 30)
+    await context.close()
+  })
+
+  it('after a draw order paid from the wallet, the wallet shows the server’s balance though its first refresh fails', async () => {
+    const demo = h.standIn.ctx.state.users[0]
+    const before = demo.money
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${BUY}?oid=b1001&num=1&shu=3&kcoid=b1001-p1`)
+    const buy = frame(page, BUY)
+    await buy.locator('.coupon-row .tag').waitFor()
+    await buy.locator('.address-line').waitFor()
+    await buy.locator('.agree-tick').click()
+    await buy.locator('.agree-tick .checked').waitFor()
+    await buy.locator('.pay-button').click()
+    const chooser = page.locator('.custom-confirm')
+    await chooser.locator('[data-type="zeropay"] .is-selected').waitFor()
+    await chooser.locator('.custom-confirm__btn').click()
+    await page.locator('.modal-confirm__btn--confirm').click()
+    await page.getByText('支付成功').waitFor()
+    await buy.waitFor({ state: 'detached' })
+    expect(demo.money).toBeLessThan(before)
+
+    let refreshes = 0
+    await page.route('**/getUserInfo**', (route) => (refreshes++ === 0 ? route.abort() : route.continue()))
+    await page.evaluate((url) => {
+      const rt = (
+        window as unknown as { __runtime: { navigateTo: (o: { url: string }) => Promise<unknown> } }
+      ).__runtime
+      return rt.navigateTo({ url })
+    }, '/' + WALLET)
+    await frame(page, WALLET).locator('[data-test="money"]').getByText(String(demo.money)).waitFor()
+    expect(refreshes).toBe(2)
     await context.close()
   })
 })

@@ -1,5 +1,5 @@
 // The address family: the user's address book, its default, and the save that also binds a prize order.
-import type { HttpReply } from '@/platform/http'
+import type { HttpFailure, HttpReply } from '@/platform/http'
 import type { MixAddress, MixAddressSave } from '@/types/mixaddress'
 import { isRecord } from '@/utils/readers'
 import { call, type ApiResult } from './call'
@@ -18,9 +18,13 @@ export function DefaultAdress(): Promise<ApiResult<Partial<MixAddress>>> {
   return call(ADDRESS.defaultAddress, {}, (data) => (isRecord(data) ? (data as Partial<MixAddress>) : {}))
 }
 
-/** The default address in the callback form of the buy pages: the raw reply, whatever its status. */
-export function DefaultAdressReply(onReply: (reply: HttpReply) => void): void {
-  callRaw(ADDRESS.defaultAddress, {}, onReply)
+/** The default address in the callback form of the buy pages: the raw reply, whatever its status, or
+ *  `onNoReply` when none came. */
+export function DefaultAdressReply(
+  onReply: (reply: HttpReply) => void,
+  onNoReply?: (failure: HttpFailure) => void,
+): void {
+  callRaw(ADDRESS.defaultAddress, {}, onReply, onNoReply)
 }
 
 /** The address book; the data as sent, for the page's reader. */

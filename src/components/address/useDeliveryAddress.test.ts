@@ -5,7 +5,7 @@ import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { useDeliveryAddress } from './useDeliveryAddress'
 
-let replies: Array<{ error_code: number; data: unknown; wait?: Promise<void> }> = []
+let replies: Array<{ error_code: number; data: unknown; wait?: Promise<void>; offline?: true }> = []
 const asked: URLSearchParams[] = []
 
 beforeEach(() => {
@@ -18,6 +18,7 @@ beforeEach(() => {
     asked.push(new URL(input, 'http://app.test/').searchParams)
     const r = replies.shift() ?? { error_code: 1, data: 'none' }
     await r.wait
+    if (r.offline) throw new TypeError('Failed to fetch')
     return new Response(JSON.stringify({ error_code: r.error_code, data: r.data }), { status: 200 })
   })
 })
@@ -39,6 +40,23 @@ describe.each([{ promiseForm: true }, { promiseForm: false }])('delivery address
     a.getLoogAddress()
     await flushPromises()
     expect(a.address.value).toEqual({})
+  })
+
+  it.each([
+    ['no reply', { error_code: 0, data: null, offline: true as const }],
+    ['a failure envelope', { error_code: 2, data: '系统繁忙' }],
+  ])('counts a load that failed with %s as answered, and keeps the address shown', async (_n, reply) => {
+    const a = useDeliveryAddress(options)
+    replies.push(reply)
+    a.getLoogAddress()
+    await flushPromises()
+    expect([a.settled.value, a.address.value]).toEqual([true, {}])
+    replies.push({ error_code: 0, data: { name: '张三' } }, reply)
+    a.getLoogAddress()
+    await flushPromises()
+    a.getLoogAddress()
+    await flushPromises()
+    expect(a.address.value).toEqual({ name: '张三' })
   })
 
   it('keeps a pick over a default answered late, and asks no more after it', async () => {

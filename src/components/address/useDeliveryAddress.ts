@@ -38,12 +38,16 @@ export function useDeliveryAddress(options: DeliveryAddressOptions = {}) {
       })
       return
     }
-    addressApi.DefaultAdressReply((reply) => {
-      settled.value = true
-      const body = reply.data as { error_code?: unknown; data?: unknown } | null
-      if (!body || typeof body !== 'object' || body.error_code !== 0) return
-      apply(mine, body.data)
-    })
+    // A call that failed, with a reply or without one, has answered too: the page waits no longer for it.
+    addressApi.DefaultAdressReply(
+      (reply) => {
+        settled.value = true
+        const body = reply.data as { error_code?: unknown; data?: unknown } | null
+        if (!body || typeof body !== 'object' || body.error_code !== 0) return
+        apply(mine, body.data)
+      },
+      () => (settled.value = true),
+    )
   }
 
   function goAddress(): void {

@@ -9,7 +9,7 @@ import {
   bodyCredentials,
   withQueryCredentials,
 } from './request'
-import { checkLogin, getUserInformation, getUserAndLevelInfo } from './user'
+import { checkLogin, getUserInformation, getUserAndLevelInfo, markUserRecordOutdated } from './user'
 import { lockButtonClick } from './clickLock'
 import { triggerPageBack, getPageInfo } from './pageResult'
 import { getServerDateTime } from './clock'
@@ -18,7 +18,8 @@ import { setPayConfig } from './pay'
 import { formatNumber, formatTime, getOssResizeImage, mobileSlice, convertQueryToObject } from './format'
 
 export type { ResponseEnvelope, RequestResult } from './request'
-export type { UserInfo, MixGrade, CheckLoginOptions } from './user'
+export type { UserInfo, MixGrade, CheckLoginOptions, RefreshOptions } from './user'
+export { useUserRecord } from './user'
 export type { PageResultRequest, PageInfo } from './pageResult'
 export type { ThemeConfig, ThemeInfo, ThemeChoice, ThemeGroupKey } from './theme'
 export type { ModalConfirmOptions } from './pageDialog'
@@ -38,6 +39,7 @@ export const web = {
   checkLogin,
   getUserInformation,
   getUserAndLevelInfo,
+  markUserRecordOutdated,
   lockButtonClick,
   triggerPageBack,
   getPageInfo,

@@ -7,7 +7,13 @@ import themeFile from '@/static/json/configStaging.json'
 import { getServerDateTime, resetServerClock } from './clock'
 import { requestPromise } from './request'
 import { chooseTheme, getThemeConfig } from './theme'
-import { getUserInformation, gradeFor } from './user'
+import {
+  getUserInformation,
+  gradeFor,
+  markUserRecordOutdated,
+  refreshUserInformation,
+  userRecordOutdated,
+} from './user'
 
 type Route = (url: string) => { status: number; body: unknown } | 'offline'
 let route: Route = () => 'offline'
@@ -213,5 +219,87 @@ describe('getUserInformation', () => {
     setStorageSync('userInfo', { id: '999' })
     route = () => 'offline'
     expect(await getUserInformation()).toEqual({})
+  })
+})
+
+describe('refreshUserInformation', () => {
+  const old = { id: '10086', money: 888 }
+  const fresh = { id: '10086', money: 918 }
+  const asked = () => calls.filter((c) => c.includes('getUserInfo')).length
+  let answers: Array<Route>
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageSync('token', 'tok')
+    setStorageSync('uid', '10086')
+    setStorageSync('userInfo', old)
+    answers = []
+    route = () => (answers.shift() ?? (() => 'offline' as const))('')
+  })
+  // The next test starts with the server's record in.
+  afterEach(async () => {
+    route = () => envelope(fresh)
+    await getUserInformation()
+  })
+
+  it('after a payment, asks again a second apart until the server answers, and hands over its record', async () => {
+    markUserRecordOutdated()
+    answers = [() => 'offline', () => envelope('系统繁忙', 2), () => envelope(fresh)]
+    const onRecord = vi.fn()
+    refreshUserInformation(onRecord)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([asked(), onRecord.mock.calls.length, userRecordOutdated()]).toEqual([1, 0, true])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([asked(), onRecord.mock.calls.length]).toEqual([2, 0])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onRecord.mock.calls).toEqual([[fresh, false]])
+    expect([asked(), userRecordOutdated(), getStorageSync('userInfo')]).toEqual([3, false, fresh])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(asked()).toBe(3)
+  })
+
+  it('gives up after the tries, handing over the last good record as out of date', async () => {
+    markUserRecordOutdated()
+    const onRecord = vi.fn()
+    refreshUserInformation(onRecord, { tries: 3 })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(asked()).toBe(3)
+    expect(onRecord.mock.calls).toEqual([[old, true]])
+    expect(userRecordOutdated()).toBe(true)
+  })
+
+  it('stops when told: no further call, and a reply still out is not handed over', async () => {
+    markUserRecordOutdated()
+    const onRecord = vi.fn()
+    refreshUserInformation(onRecord)()
+    await vi.advanceTimersByTimeAsync(0)
+    const stop = refreshUserInformation(onRecord)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(asked()).toBe(3)
+    stop()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([asked(), onRecord.mock.calls.length]).toEqual([3, 0])
+  })
+
+  it('without a payment since the last record, asks once and hands over what getUserInformation gives', async () => {
+    const onRecord = vi.fn()
+    refreshUserInformation(onRecord)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(asked()).toBe(1)
+    expect(onRecord.mock.calls).toEqual([[old, false]])
+  })
+
+  it('a record asked for before the payment does not count as the one after it', async () => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((r) => (answer = r))
+    setFetch(async (url) => {
+      calls.push(url)
+      await held
+      return new Response(JSON.stringify({ error_code: 0, data: old }), { status: 200 })
+    })
+    const before = getUserInformation()
+    markUserRecordOutdated()
+    answer()
+    await before
+    expect(userRecordOutdated()).toBe(true)
   })
 })

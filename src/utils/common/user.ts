@@ -2,7 +2,9 @@
 import { apiUrl } from '@/utils/env'
 import { globalData } from '@/utils/globalData'
 import { readStore, readText, writeStore } from '@/utils/storageKeys'
+import { onBeforeUnmount, readonly, ref } from 'vue'
 import { currentPage, navigateTo } from '@/platform/navigation'
+import { onUnload, usePageShown } from '@/platform/lifecycle'
 import { showModal } from '@/platform/feedback'
 import { credentials, isExpiredLogin, requestPromise } from './request'
 import { pageDialogOf } from './pageDialog'
@@ -81,27 +83,131 @@ function cachedRecord(): UserInfo {
 }
 
 /**
+ * Payments that moved a balance, counted; the records asked for are counted the same way. While a payment
+ * has no record asked for after it, the cached record shows the balance from before it.
+ */
+let payments = 0
+let answeredAfter = 0
+const outdatedListeners = new Set<() => void>()
+
+/** A payment moved a balance: pages that show one want the server's record, not the cached one. */
+export function markUserRecordOutdated(): void {
+  payments += 1
+  for (const fn of [...outdatedListeners]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error('[user] listener failed', e)
+    }
+  }
+}
+
+/** True from a payment until a record asked for after it has come in. */
+export function userRecordOutdated(): boolean {
+  return answeredAfter < payments
+}
+
+/** One call for the record: the server's (empty after an expired login), stored; null when none came. */
+async function askUserRecord(): Promise<UserInfo | null> {
+  const asked = payments
+  const [err, body] = await requestPromise<unknown>(apiUrl + 'api/mixuser/getUserInfo', { ...credentials() })
+  let record: UserInfo
+  if (!err && isRecord(body.data)) record = body.data as UserInfo
+  else if (isExpiredLogin(err) || credentials().token === '') record = {}
+  else return null
+  store(record)
+  answeredAfter = Math.max(answeredAfter, asked)
+  return record
+}
+
+/**
  * The current user record. An expired login empties the cache; any other failure keeps the last good
  * record (a lost connection must not wipe what the pages show).
  */
 export async function getUserInformation(callback?: (info: UserInfo) => void): Promise<UserInfo> {
-  const [err, body] = await requestPromise<unknown>(apiUrl + 'api/mixuser/getUserInfo', { ...credentials() })
-  let record: UserInfo
-  if (!err && isRecord(body.data)) {
-    record = body.data as UserInfo
-    store(record)
-  } else if (isExpiredLogin(err) || credentials().token === '') {
-    record = {}
-    store(record)
-  } else {
-    record = cachedRecord()
-  }
+  const record = (await askUserRecord()) ?? cachedRecord()
   try {
     callback?.(record)
   } catch (e) {
     console.error('[user] callback failed', e)
   }
   return record
+}
+
+export interface RefreshOptions {
+  /** calls in all after a payment */
+  tries?: number
+  intervalMs?: number
+}
+
+/**
+ * The record for a page that shows a balance. With no payment since the last record this is
+ * `getUserInformation`. After one, a failed call is made again `intervalMs` apart, `tries` times in all, so
+ * that the figure shown after a payment is the server's; when all fail, `onRecord` gets the last good record
+ * with `outdated` true. The returned function stops the calls, and nothing more is handed over.
+ */
+export function refreshUserInformation(
+  onRecord: (record: UserInfo, outdated: boolean) => void,
+  { tries = 5, intervalMs = 1000 }: RefreshOptions = {},
+): () => void {
+  let stopped = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const hand = (record: UserInfo, outdated: boolean) => {
+    if (stopped) return
+    try {
+      onRecord(record, outdated)
+    } catch (e) {
+      console.error('[user] callback failed', e)
+    }
+  }
+  const stop = () => {
+    stopped = true
+    clearTimeout(timer)
+  }
+  if (!userRecordOutdated()) {
+    void getUserInformation().then((record) => hand(record, false))
+    return stop
+  }
+  let left = Math.max(1, tries)
+  const attempt = async (): Promise<void> => {
+    const record = await askUserRecord()
+    if (stopped) return
+    if (record) return hand(record, false)
+    if (--left <= 0) return hand(cachedRecord(), true)
+    timer = setTimeout(() => void attempt(), intervalMs)
+  }
+  void attempt()
+  return stop
+}
+
+/**
+ * `refreshUserInformation` for a page: `refresh` (on its show) replaces a refresh still trying, a payment
+ * made while the page shows refreshes it, and the page's unload stops it. `outdated` is true while the
+ * record held is from before a payment.
+ */
+export function useUserRecord(onRecord: (record: UserInfo) => void) {
+  const outdated = ref(false)
+  const shown = usePageShown()
+  let stop = () => {}
+  function refresh(): void {
+    stop()
+    outdated.value = userRecordOutdated()
+    stop = refreshUserInformation((record, stale) => {
+      outdated.value = stale
+      onRecord(record)
+    })
+  }
+  const onPayment = () => {
+    if (shown.value) refresh()
+  }
+  outdatedListeners.add(onPayment)
+  const end = () => {
+    outdatedListeners.delete(onPayment)
+    stop()
+  }
+  onUnload(end)
+  onBeforeUnmount(end)
+  return { refresh, outdated: readonly(outdated) }
 }
 
 function toNumber(x: unknown): number | null {

@@ -122,6 +122,7 @@ export function useBuyFlow(options: BuyFlowOptions) {
     }
     if (type === 'zeropay') {
       // The page leaves now; `placing` stays set so nothing else is sent meanwhile.
+      web.markUserRecordOutdated()
       web.toast('支付成功')
       options.onZeroPaid(orderNo)
       return

@@ -98,6 +98,35 @@ describe('card book detail state', () => {
     t.dispose()
   })
 
+  it('opened with an order alone whose order call never answers, shows the first pool after 3 s', async () => {
+    vi.useFakeTimers()
+    let answer: (v: unknown) => void = () => undefined
+    const order = new Promise((r) => (answer = r))
+    const replies: Record<string, unknown> = {
+      'api/mixcard/getCardBookByOid': BOOK,
+      'api/mixcard/getCardPoolByBookId': POOLS,
+    }
+    vi.spyOn(web, 'requestPromise').mockImplementation(async (url: string) => {
+      if (url.includes('api/mixorder/getOrderInfo')) return [null, { error_code: 0, data: await order }]
+      const key = Object.keys(replies).find((k) => url.endsWith(k))
+      return key ? [null, { error_code: 0, data: replies[key] }] : [{ error_code: 2, data: '失败' }, {}]
+    })
+    const s = make()
+    let settled = false
+    s.load({ oid: 'b1', orderNo: 'M5' })
+    void s.poolsSettled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(2900)
+    expect([s.kcDetail.value, settled]).toEqual([null, false])
+    // The draw is held no longer either: the server draws the order's own pool whatever the page sends.
+    await vi.advanceTimersByTimeAsync(100)
+    expect([s.kcDetail.value?.oid, settled]).toEqual(['p1', true])
+    // A late answer still names the order's pool.
+    answer({ orderNumber: 'M5', poolId: 'p2' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.kcDetail.value?.oid).toBe('p2')
+    s.dispose()
+  })
+
   it('keeps what it showed when a load fails, and a failed book call leaves no pool', async () => {
     serve({ 'api/mixcard/getLastUserDrawValueCards': 'not a list' })
     const s = make()

@@ -29,6 +29,7 @@ import {
 } from './countdown'
 import { rotateFirst } from './marquee'
 import { THEME_GROUP, bgStyle, themeImage, type ThemeEntry } from './theme'
+import { withinFirstAnswerWait } from '../components/useFirstAnswers'
 
 export const COLLECT_ROUTE = '/pages/goods/collect/collect'
 export const BANNER_SWAP_MS = 500
@@ -130,15 +131,20 @@ export function useDrawCardsDetail() {
     return at >= 0
   }
 
-  /** An order handed over without its pool: the order itself may say which pool it was bought from. */
+  /**
+   * An order handed over without its pool: the order itself may say which pool it was bought from. The pools
+   * and the draw wait for its answer no longer than for the page's other first answers; the server draws the
+   * order's own pool whatever the page sends, and a late answer still makes that pool current.
+   */
   let orderLookup: Promise<void> = Promise.resolve()
   function lookUpOrderPool(no: string): void {
-    orderLookup = (async () => {
+    const answer = (async () => {
       const [err, data] = await orderApi.getOrderInfo(no)
       if (err || orderNo.value !== no || !data || typeof data !== 'object') return
       const pool = (data as { poolId?: unknown }).poolId
       if (typeof pool === 'string' && pool && !selectPool(pool)) orderPool = pool
     })()
+    orderLookup = withinFirstAnswerWait(answer).then(() => undefined)
   }
 
   // A draw waits for the pools, so that it never goes out before there is a pool to send.
