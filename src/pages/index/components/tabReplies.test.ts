@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { setStorageBackend, setStorageSync } from '@/platform/storage'
+import { markUserRecordOutdated } from '@/utils/common/user'
 import Collection from './Collection.vue'
 import Mine from './Mine.vue'
 
@@ -106,4 +107,27 @@ describe('me tab replies', () => {
     expect(side('balance')).toBe('3元')
     expect(side('bagPackageNumber')).toBe('40张')
   })
+
+  it('after a payment whose refresh fails, asks again until the balance is the server’s', async () => {
+    routes = {
+      'mixuser/getUserInfo': (_u, n) =>
+        n === 1
+          ? { data: { id: '10086', money: 888 } }
+          : n <= 3
+            ? { data: 'busy', error_code: 500 }
+            : { data: { id: '10086', money: 918 } },
+      'mixorder/getUserBagCards': () => ({ data: [] }),
+      'base/getMixGrades': () => ({ data: [] }),
+    }
+    const w = mount(Mine, { global: { stubs } })
+    await flushPromises()
+    await wait(5)
+    const side = (key: string) => w.find(`[data-key="${key}"] .row-side`).text()
+    expect(side('balance')).toBe('888元')
+    markUserRecordOutdated()
+    ;(w.vm as unknown as { onTabShow: () => void }).onTabShow()
+    await wait(2300)
+    expect(side('balance')).toBe('918元')
+    w.unmount()
+  }, 10000)
 })
