@@ -111,12 +111,11 @@ describe('wallet and top-up', () => {
     await context.close()
   })
 
-  it('a top-up paid after its page was left with the back key credits the wallet, and the wallet stays open', async () => {
-    const demo = h.standIn.ctx.state.users[0]
-    const before = demo.money
-    const { context, page } = await h.newPage({ storage: loggedIn() })
+  /** Opens the wallet (showing `balance` when given) and a top-up of the first tile, up to the payment sheet. */
+  async function startTopUp(page: Page, balance?: string) {
     await openPage(page, h.baseUrl, '/' + WALLET)
     const wallet = frame(page, WALLET)
+    if (balance) await wallet.locator('[data-test="money"]').getByText(balance).waitFor()
     await wallet.getByText('充值', { exact: true }).click()
     const topup = frame(page, TOPUP)
     await topup.locator('[data-test="tile"]').first().waitFor()
@@ -124,6 +123,14 @@ describe('wallet and top-up', () => {
     await topup.getByText('确认充值').click()
     const sheet = page.locator('.payment-sandbox:visible')
     await sheet.getByText('微信支付').waitFor()
+    return { wallet, topup, sheet }
+  }
+
+  it('a top-up paid after its page was left with the back key credits the wallet, and the wallet stays open', async () => {
+    const demo = h.standIn.ctx.state.users[0]
+    const before = demo.money
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    const { wallet, topup, sheet } = await startTopUp(page)
     await page.goBack()
     await topup.waitFor({ state: 'detached' })
     await sheet.getByRole('button', { name: '确认支付' }).click()
@@ -143,17 +150,8 @@ describe('wallet and top-up', () => {
     const demo = h.standIn.ctx.state.users[0]
     const before = demo.money
     const { context, page } = await h.newPage({ storage: loggedIn() })
-    await openPage(page, h.baseUrl, '/' + WALLET)
-    const wallet = frame(page, WALLET)
+    const { wallet, topup, sheet } = await startTopUp(page, String(before))
     const money = wallet.locator('[data-test="money"]')
-    await money.getByText(String(before)).waitFor()
-    await wallet.getByText('充值', { exact: true }).click()
-    const topup = frame(page, TOPUP)
-    await topup.locator('[data-test="tile"]').first().waitFor()
-    await topup.locator('[data-test="agree"] .van-icon').click()
-    await topup.getByText('确认充值').click()
-    const sheet = page.locator('.payment-sandbox:visible')
-    await sheet.getByText('微信支付').waitFor()
     let refreshes = 0
     await page.route('**/getUserInfo**', (route) => (refreshes++ === 0 ? route.abort() : route.continue()))
     await sheet.getByRole('button', { name: '确认支付' }).click()
