@@ -116,6 +116,25 @@ describe('turntables', () => {
     await context.close()
   })
 
+  it("after a spin whose balance refresh fails, the header shows the server's balance once it is in", async () => {
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    user().luckyNumber = 100
+    forcedPrizes(h.standIn.ctx).set(301, [0])
+    await openPage(page, h.baseUrl, `/${CALORIE}`)
+    await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '100' }).waitFor()
+    // The first record asked for after the spin fails; later ones answer.
+    let failed = 0
+    await page.route('**/getUserInfo**', (route) =>
+      failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    )
+    await draw(page, CALORIE, '参与抽奖需卡路里', '20')
+    await page.locator('.tt-result--thanks').filter({ visible: true }).waitFor(SPIN_WAIT)
+    expect(user().luckyNumber).toBe(80)
+    await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '80' }).waitFor({ timeout: 5000 })
+    expect(failed).toBeGreaterThan(1)
+    await context.close()
+  })
+
   it('wins a goods prize on the Melvo分 turntable and binds the picked address to its order once', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
     forcedPrizes(h.standIn.ctx).set(401, [2, 5])
