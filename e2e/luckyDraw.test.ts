@@ -56,6 +56,52 @@ describe('calorie draw', () => {
     await context.close()
   })
 
+  it('a draw that answers without its cards shows no result, and the balance the server took', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    userById(h.standIn.ctx, '10086')!.luckyNumber = 260
+    const placed = orders(h.standIn.ctx).length
+    // What a reply that lost its data looks like; the stand-in drew nothing.
+    await page.route('**/drawOrderCard**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"error_code":0}' }),
+    )
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const f = frame(page)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('260')
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="pack"]').click()
+    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => orders(h.standIn.ctx).length).toBe(placed + 1)
+    expect(orders(h.standIn.ctx).at(-1)).toMatchObject({
+      payType: 'lucknumberpay',
+      status: 'payed',
+      drawn: false,
+    })
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('161')
+    expect(await page.locator('[data-test="draw-result-lucky"]').isVisible()).toBe(false)
+    await context.close()
+  })
+
+  it("after a draw whose balance refresh fails, the header shows the server's balance once it is in", async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    userById(h.standIn.ctx, '10086')!.luckyNumber = 260
+    await openPage(page, h.baseUrl, '/' + ROUTE)
+    const f = frame(page)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('260')
+    // The first record asked for after the order fails; later ones answer.
+    let failed = 0
+    await page.route('**/getUserInfo**', (route) =>
+      failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    )
+    await f.locator('.luck-book[data-oid="b1001"]').click()
+    await page.locator('.price-tile[data-unit="pack"]').click()
+    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    await page.locator('[data-test="draw-result-lucky"]').waitFor()
+    expect(userById(h.standIn.ctx, '10086')!.luckyNumber).toBe(161)
+    await expect.poll(() => f.locator('.lucky-draw__number').textContent(), { timeout: 5000 }).toBe('161')
+    expect(failed).toBeGreaterThan(1)
+    await context.close()
+  })
+
   it('logged out lists the books and asks to log in for a price', async () => {
     const { context, page } = await h.newPage({ storage: { did_privacy_prompt_accept: '1' } })
     await openPage(page, h.baseUrl, '/' + ROUTE)

@@ -91,6 +91,50 @@ describe('turntables', () => {
     await context.close()
   })
 
+  it('a draw reply that carries no prize is a failure: no result popup, the wheel does not move', async () => {
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    user().luckyNumber = 100
+    // What a reply that lost its data looks like; the stand-in drew nothing.
+    await page.route('**/getPrizeByZrNumber**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"error_code":0}' }),
+    )
+    await openPage(page, h.baseUrl, `/${CALORIE}`)
+    const drawsBefore = turntableDraws(h.standIn.ctx).length
+    await draw(page, CALORIE, '参与抽奖需卡路里', '20')
+    await page.getByText('服务器异常，请稍后再试').waitFor()
+    await page.waitForTimeout(5500)
+    expect(await page.locator('.tt-result').filter({ visible: true }).count()).toBe(0)
+    expect(await page.getByText('恭喜获得').filter({ visible: true }).count()).toBe(0)
+    expect(
+      await page
+        .locator(`${frame(CALORIE)} .tt-wheel__plate`)
+        .first()
+        .getAttribute('style'),
+    ).toContain('rotate(0deg)')
+    expect(turntableDraws(h.standIn.ctx).length).toBe(drawsBefore)
+    await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '100' }).waitFor()
+    await context.close()
+  })
+
+  it("after a spin whose balance refresh fails, the header shows the server's balance once it is in", async () => {
+    const { page, context } = await h.newPage({ storage: loggedIn() })
+    user().luckyNumber = 100
+    forcedPrizes(h.standIn.ctx).set(301, [0])
+    await openPage(page, h.baseUrl, `/${CALORIE}`)
+    await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '100' }).waitFor()
+    // The first record asked for after the spin fails; later ones answer.
+    let failed = 0
+    await page.route('**/getUserInfo**', (route) =>
+      failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    )
+    await draw(page, CALORIE, '参与抽奖需卡路里', '20')
+    await page.locator('.tt-result--thanks').filter({ visible: true }).waitFor(SPIN_WAIT)
+    expect(user().luckyNumber).toBe(80)
+    await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '80' }).waitFor({ timeout: 5000 })
+    expect(failed).toBeGreaterThan(1)
+    await context.close()
+  })
+
   it('wins a goods prize on the Melvo分 turntable and binds the picked address to its order once', async () => {
     const { page, context } = await h.newPage({ storage: loggedIn() })
     forcedPrizes(h.standIn.ctx).set(401, [2, 5])

@@ -181,6 +181,18 @@ export function refreshUserInformation(
 }
 
 /**
+ * For a page that has just shown `getUserInformation`'s record: while that is the cached one from before a
+ * payment, asks again as `refreshUserInformation` does and hands over the server's record once it is in.
+ * The returned function stops the calls.
+ */
+export function followOutdatedRecord(onFresh: (record: UserInfo) => void): () => void {
+  if (!userRecordOutdated()) return () => {}
+  return refreshUserInformation((fresh, outdated) => {
+    if (!outdated) onFresh(fresh)
+  })
+}
+
+/**
  * `refreshUserInformation` for a page: `refresh` (on its show) replaces a refresh still trying, a payment
  * made while the page shows refreshes it, and the page's unload stops it. `outdated` is true while the
  * record held is from before a payment.

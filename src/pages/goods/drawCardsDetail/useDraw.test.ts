@@ -185,6 +185,26 @@ describe('draw of a paid order', () => {
     expect(visible('[data-test="draw-result-paid"]')).toBe(false)
   })
 
+  it.each([
+    ['no data', undefined],
+    ['no cards', []],
+  ])('a reply that carries %s is no draw: no result, the draw is offered again', async (_name, data) => {
+    const opts = setup([ok(data), ok(ORDER_CARDS)])
+    draw.onOrderCallback({ orderNo: 'MX1' })
+    await nextTick()
+    q('.draw-remind__button')!.click()
+    await advance(1200)
+    expect(toast).toHaveBeenCalledWith('请求失败')
+    expect(opts.reloadPools).toHaveBeenCalledTimes(1)
+    await advance(5000)
+    expect(visible('[data-test="draw-result-paid"]')).toBe(false)
+    expect(visible('[data-test="draw-remind"]')).toBe(true)
+    q('.draw-remind__button')!.click()
+    await advance(3000)
+    expect(visible('[data-test="draw-result-paid"]')).toBe(true)
+    expect(q('[data-test="draw-result-paid"] [data-test="draw-card"]')?.textContent).toContain('B1-SR-03')
+  })
+
   it('waits for the pools before drawing, and draws from the pool the order was bought from', async () => {
     let pool: { oid: string } | null = null
     let settle: () => void = () => undefined

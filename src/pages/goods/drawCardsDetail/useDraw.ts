@@ -101,11 +101,13 @@ export function useDraw(options: UseDrawOptions) {
       poolId: state.orderPool || text(options.pool()?.oid),
     })
     state.listData = []
-    if (!err) {
-      state.listData = parseDrawItems(data, 'order')
+    const items = err ? [] : parseDrawItems(data, 'order')
+    if (items.length > 0) {
+      state.listData = items
       timing.allowClose()
       return
     }
+    // A paid order always yields cards: a reply without them drew nothing, and the order is still to draw.
     timing.fail()
     web.toast(web.errorMessage(err, '请求失败'))
     options.reloadPools()

@@ -3,6 +3,7 @@ import type { Turntable } from '@/types/turntable'
 import { baseAngleOf, prizePosition, slotLines, slotRotation, spinTarget } from './wheel'
 import {
   centredTranslate,
+  drawnPrize,
   firstChoice,
   fitRuleImages,
   parsePrizes,
@@ -101,6 +102,18 @@ describe('turntable list', () => {
 })
 
 describe('draw results', () => {
+  it('reads the prize won; a reply without a prize record is no draw', () => {
+    expect(drawnPrize({ id: 7, type: 'turntableMelvo', prizeName: 'Melvo分 20' })).toEqual({
+      id: 7,
+      type: 'turntableMelvo',
+      prizeName: 'Melvo分 20',
+    })
+    // not on the wheel: still a prize, it lands on slot 1
+    expect(drawnPrize({ id: 'x' })).toEqual({ id: 'x' })
+    for (const data of [undefined, null, '', 'success', [], {}, { prizeName: '谢谢 参与' }])
+      expect(drawnPrize(data), JSON.stringify(data)).toBeNull()
+  })
+
   it.each([
     ['turntableThanks', 'thanks'],
     ['turntableMelvo', 'points'],

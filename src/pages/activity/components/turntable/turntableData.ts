@@ -18,6 +18,12 @@ export function parsePrizes(rows: unknown): TurntablePrize[] {
   }))
 }
 
+/** The prize a draw's reply carries, or null when it carries none: then nothing was drawn. */
+export function drawnPrize(data: unknown): TurntablePrize | null {
+  if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') return null
+  return data as TurntablePrize
+}
+
 /** The list sorted by level, ascending (stable), each with its position and ended flag. */
 export function parseTurntables(rows: unknown): Turntable[] {
   if (!Array.isArray(rows)) return []
