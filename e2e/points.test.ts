@@ -84,4 +84,20 @@ describe('points exchange', () => {
     expect(await frame(page, DETAIL).count()).toBe(1)
     await context.close()
   })
+
+  it('after an exchange whose refresh fails, the Melvo分 ledger ends with the server’s balance', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    await openPage(page, h.baseUrl, `/${BUY}?oid=e3002`)
+    const buy = frame(page, BUY)
+    await buy.getByText('卡片ID：SH-02-008').waitFor()
+    await buy.getByText('上海市上海市浦东新区世纪大道100号8楼').waitFor()
+    let refreshes = 0
+    await page.route('**/getUserInfo**', (route) => (refreshes++ === 0 ? route.abort() : route.continue()))
+    await buy.locator('.pay-button').click()
+    await page.getByText('兑换成功').waitFor()
+    const ledger = frame(page, 'pages/ucenter/melvoValue/melvoValue')
+    await ledger.locator('[data-test="counter"]').getByText(String(demo().melvoNumber)).waitFor()
+    expect(refreshes).toBeGreaterThanOrEqual(2)
+    await context.close()
+  })
 })

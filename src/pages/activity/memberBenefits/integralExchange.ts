@@ -44,6 +44,7 @@ export function useIntegralExchange(userInfo: Ref<UserInfo>, reloadUser: () => u
     const [err] = await userApi.integralConvertToMelvoNumber(integralOf(userInfo.value))
     sending = false
     if (err) return web.toast(web.errorMessage(err, '兑换不成功，请稍后再试！'))
+    web.markUserRecordOutdated()
     web.toast('兑换成功')
     showExchangeMelvoModal.value = false
     await reloadUser()

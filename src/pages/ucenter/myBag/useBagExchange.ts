@@ -36,6 +36,7 @@ export function useBagExchange(options: BagExchangeOptions) {
     hideLoading()
     exchanging.value = false
     if (err) return web.toast(web.errorMessage(err, '请求失败'))
+    web.markUserRecordOutdated()
     web.toast('兑换成功')
     options.onExchanged(lines)
   }
