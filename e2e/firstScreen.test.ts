@@ -3,7 +3,7 @@
 // still on another shop's data.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
-import { loggedIn, startHarness, type Harness } from './harness'
+import { delayCall, loggedIn, startHarness, type Harness } from './harness'
 import { observeLayoutShifts, serveOtherData } from './otherData'
 import { expectStill } from './expectStill'
 
@@ -104,8 +104,10 @@ async function watchNetwork(context: BrowserContext, page: Page, slow = false) {
   }
   const urls = new Map<string, string>()
   const network = new Map<string, string>()
+  const at = new Map<string, number>()
   cdp.on('Network.requestWillBeSent', (e) => {
     urls.set(e.requestId, e.request.url)
+    at.set(e.requestId, Date.now())
   })
   cdp.on('Network.responseReceived', ({ requestId, response: r }) => {
     if (!r.fromDiskCache && !r.fromPrefetchCache && r.connectionId > 0) network.set(requestId, r.url)
@@ -118,8 +120,57 @@ async function watchNetwork(context: BrowserContext, page: Page, slow = false) {
     urls,
     asked: (test: (u: string) => boolean) => pick(urls, test).map((r) => r.u),
     fetched: (test: (u: string) => boolean) => pick(network, test).map((r) => r.u),
+    /** when the first request matching `test` was asked for (Date.now of this process) */
+    firstAskedAt: (test: (u: string) => boolean) => Math.min(...pick(urls, test).map((r) => at.get(r.id)!)),
   }
 }
+
+describe('the turntable invitation on a cold load', () => {
+  const INVITE = (u: string) => u.includes('/activity/lucky-turntable/home-dialognew.png')
+  const ACTIVITY = 'getTapPositionStartStr'
+  const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+
+  it('fetches its picture once, ahead of the answer that opens it, while it may still show today', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    const net = await watchNetwork(context, page)
+    // the activity answers late, so a picture asked for only once it opens would come after it
+    await delayCall(page, ACTIVITY, 1500)
+    let answeredAt = Infinity
+    page.on('response', (r) => {
+      if (r.url().includes(ACTIVITY)) answeredAt = Date.now()
+    })
+    await page.goto(h.baseUrl)
+    const picture = page.locator('.turntable-dialog img[src*="home-dialognew"]')
+    await picture.waitFor()
+    await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(net.firstAskedAt(INVITE)).toBeLessThan(answeredAt)
+    await page.waitForLoadState('networkidle')
+    expect(net.fetched(INVITE)).toHaveLength(1)
+    await context.close()
+  })
+
+  it('fetches nothing ahead when the dialog has shown its three times today', async () => {
+    const { context, page } = await h.newPage({
+      storage: {
+        ...loggedIn(),
+        luckyTurntableHomeDialogInfo: { openTimes: 3, openFlag: 1, openDate: today() },
+      },
+    })
+    const net = await watchNetwork(context, page)
+    let answered = false
+    page.on('response', (r) => {
+      if (r.url().includes(ACTIVITY)) answered = true
+    })
+    await page.goto(h.baseUrl)
+    await page.locator('.draw-book').first().waitFor()
+    await expect.poll(() => answered).toBe(true)
+    await page.locator('.home-nav__hot img').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('.turntable-dialog').isVisible()).toBe(false)
+    expect(net.asked(INVITE)).toEqual([])
+    await context.close()
+  })
+})
 
 describe('first screen layout', () => {
   it('moves nothing when no banner comes and pictures of another shape arrive a second late', async () => {
