@@ -2,7 +2,8 @@
 // with the preload rule's packages fetched only once the home tab is on screen; and that it stands
 // still on another shop's data.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loggedIn, startHarness, type Harness } from './harness'
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { delayCall, loggedIn, startHarness, type Harness } from './harness'
 import { observeLayoutShifts, serveOtherData } from './otherData'
 import { expectStill } from './expectStill'
 
@@ -62,31 +63,111 @@ describe('first screen delivery', () => {
     await context.close()
   })
 
-  it('a cold load of the home page asks for nothing that is missing, its icon included', async () => {
+  it('a cold load of the home page asks for nothing that is missing, and for its icon once', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
-    // Playwright's own events leave out the icon the browser fetches, so listen on the protocol.
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
+    // Playwright's own events leave out the icon the browser fetches, so listen on the protocol. On a
+    // slow line the icon is still under way when the start page hands over to the main page.
+    const net = await watchNetwork(context, page, true)
     const bad: string[] = []
-    const icons: { path: string; status: number; type: string }[] = []
-    const urls = new Map<string, string>()
-    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
-    cdp.on('Network.responseReceived', ({ response: r }) => {
+    net.cdp.on('Network.responseReceived', ({ response: r }) => {
       if (r.status >= 400) bad.push(`${r.status} ${r.url}`)
-      // the icons a browser looks for at the root
-      if (/^\/[^/]*icon[^/]*$/.test(new URL(r.url).pathname))
-        icons.push({ path: new URL(r.url).pathname, status: r.status, type: r.mimeType })
     })
-    cdp.on('Network.loadingFailed', (e) => bad.push(`${e.errorText} ${urls.get(e.requestId)}`))
+    net.cdp.on('Network.loadingFailed', (e) => bad.push(`${e.errorText} ${net.urls.get(e.requestId)}`))
+    await page.goto(h.baseUrl)
+    await page.locator('.draw-book').first().waitFor({ timeout: 30_000 })
+    // the browser asks for the icon after the page has loaded
+    const icon = (u: string) => /favicon/.test(new URL(u).pathname)
+    await expect.poll(() => net.fetched(icon).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    expect(bad).toEqual([])
+    expect(net.asked(icon).length).toBeGreaterThan(0)
+    expect(net.fetched(icon)).toEqual([expect.stringMatching(/\/favicon[\w-]*\.svg$/)])
+    await context.close()
+  })
+})
+
+// The browser's requests of a page: every one asked for, and those that went over the network (a
+// revalidation included; a request that waited for another one's answer in the cache has no connection).
+async function watchNetwork(context: BrowserContext, page: Page, slow = false) {
+  const cdp: CDPSession = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  // the bench's slow line and phone
+  if (slow) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  }
+  const urls = new Map<string, string>()
+  const network = new Map<string, string>()
+  const at = new Map<string, number>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, e.request.url)
+    at.set(e.requestId, Date.now())
+  })
+  cdp.on('Network.responseReceived', ({ requestId, response: r }) => {
+    if (!r.fromDiskCache && !r.fromPrefetchCache && r.connectionId > 0) network.set(requestId, r.url)
+  })
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => network.delete(requestId))
+  const pick = (from: Map<string, string>, test: (u: string) => boolean) =>
+    [...from].filter(([, u]) => test(u)).map(([id, u]) => ({ id, u }))
+  return {
+    cdp,
+    urls,
+    asked: (test: (u: string) => boolean) => pick(urls, test).map((r) => r.u),
+    fetched: (test: (u: string) => boolean) => pick(network, test).map((r) => r.u),
+    /** when the first request matching `test` was asked for (Date.now of this process) */
+    firstAskedAt: (test: (u: string) => boolean) => Math.min(...pick(urls, test).map((r) => at.get(r.id)!)),
+  }
+}
+
+describe('the turntable invitation on a cold load', () => {
+  const INVITE = (u: string) => u.includes('/activity/lucky-turntable/home-dialognew.png')
+  const ACTIVITY = 'getTapPositionStartStr'
+  const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+
+  it('fetches its picture once, ahead of the answer that opens it, while it may still show today', async () => {
+    const { context, page } = await h.newPage({ storage: loggedIn() })
+    const net = await watchNetwork(context, page)
+    // the activity answers late, so a picture asked for only once it opens would come after it
+    await delayCall(page, ACTIVITY, 1500)
+    let answeredAt = Infinity
+    page.on('response', (r) => {
+      if (r.url().includes(ACTIVITY)) answeredAt = Date.now()
+    })
+    await page.goto(h.baseUrl)
+    const picture = page.locator('.turntable-dialog img[src*="home-dialognew"]')
+    await picture.waitFor()
+    await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(net.firstAskedAt(INVITE)).toBeLessThan(answeredAt)
+    await page.waitForLoadState('networkidle')
+    expect(net.fetched(INVITE)).toHaveLength(1)
+    await context.close()
+  })
+
+  it('fetches nothing ahead when the dialog has shown its three times today', async () => {
+    const { context, page } = await h.newPage({
+      storage: {
+        ...loggedIn(),
+        luckyTurntableHomeDialogInfo: { openTimes: 3, openFlag: 1, openDate: today() },
+      },
+    })
+    const net = await watchNetwork(context, page)
+    let answered = false
+    page.on('response', (r) => {
+      if (r.url().includes(ACTIVITY)) answered = true
+    })
     await page.goto(h.baseUrl)
     await page.locator('.draw-book').first().waitFor()
-    // the browser asks for the icon after the page has loaded
-    await expect.poll(() => icons.length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => answered).toBe(true)
+    await page.locator('.home-nav__hot img').waitFor()
     await page.waitForLoadState('networkidle')
-    expect(bad).toEqual([])
-    // (asked again when the address changes)
-    for (const icon of icons)
-      expect(icon).toEqual({ path: '/favicon.svg', status: 200, type: 'image/svg+xml' })
+    expect(await page.locator('.turntable-dialog').isVisible()).toBe(false)
+    expect(net.asked(INVITE)).toEqual([])
     await context.close()
   })
 })

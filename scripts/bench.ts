@@ -67,13 +67,22 @@ interface Bench {
   lcp: number
   /** the element of the largest paint */
   lcpWhat: string
+  /** the picture of the largest paint, when it is one */
+  lcpUrl: string
   longTasks: number[]
+}
+
+/** How the largest paint's picture came: asked for, its last byte in, painted (ms from navigation). */
+interface LcpLoad {
+  asked: number
+  in: number
+  painted: number
 }
 
 // Paint figures, kept by the page from its first moment (layout shifts: observeLayoutShifts).
 function observePaints(): void {
   const w = window as unknown as { __bench: Bench }
-  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', longTasks: [] })
+  const bench: Bench = (w.__bench = { fcp: NaN, lcp: NaN, lcpWhat: '', lcpUrl: '', longTasks: [] })
   const observe = (type: string, cb: (e: PerformanceEntry) => void) => {
     try {
       new PerformanceObserver((l) => l.getEntries().forEach(cb)).observe({ type, buffered: true })
@@ -87,6 +96,7 @@ function observePaints(): void {
   observe('largest-contentful-paint', (e) => {
     const l = e as PerformanceEntry & { element?: Element | null; url?: string; size?: number }
     bench.lcp = e.startTime
+    bench.lcpUrl = l.url ?? ''
     const el = l.element
     bench.lcpWhat =
       `${el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'} ${l.url ? l.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) : ''}`.trim()
@@ -140,6 +150,17 @@ async function newTab(browser: Browser, throttleNetwork: boolean, quietHome = fa
 
 const benchOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
 
+const lcpLoadOf = (page: Page, m: Bench): Promise<LcpLoad> =>
+  page.evaluate(
+    ({ url, lcp }) => {
+      const r = url
+        ? (performance.getEntriesByName(url)[0] as PerformanceResourceTiming | undefined)
+        : undefined
+      return { asked: r ? r.startTime : NaN, in: r ? r.responseEnd : NaN, painted: lcp }
+    },
+    { url: m.lcpUrl, lcp: m.lcp },
+  )
+
 const navigate = (page: Page, url: string) =>
   page.evaluate(
     (u) =>
@@ -192,6 +213,7 @@ interface ColdLoad {
   firstScreenTransferred: number
   homeTransferred: number
   lcpWhat: string
+  lcpLoad: LcpLoad
   shifts: { value: number; what: string }[]
 }
 
@@ -234,6 +256,7 @@ async function coldLoad(
       .reduce((s, r) => s + r.bytes, 0),
     homeTransferred: all.reduce((s, r) => s + r.bytes, 0),
     lcpWhat: m.lcpWhat,
+    lcpLoad: await lcpLoadOf(tab.page, m),
     shifts: moved.shifts,
   }
   await tab.context.close()
@@ -341,15 +364,52 @@ async function busyPerSecond(cdp: CDPSession, seconds = 5): Promise<number> {
   return (((await task()) - before) * 1000) / seconds
 }
 
+/** Resolves once the page has asked for `wanted` and then had no request in flight for `quietMs`. */
+function networkQuiet(cdp: CDPSession, wanted: RegExp, quietMs = 1500, maxMs = 30_000): () => Promise<void> {
+  const open = new Set<string>()
+  let asked = false
+  let lastChange = Date.now()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.add(e.requestId)
+    if (wanted.test(e.request.url)) asked = true
+    lastChange = Date.now()
+  })
+  const end = (e: { requestId: string }) => {
+    open.delete(e.requestId)
+    lastChange = Date.now()
+  }
+  cdp.on('Network.loadingFinished', end)
+  cdp.on('Network.loadingFailed', end)
+  return async () => {
+    const start = Date.now()
+    while (Date.now() - start < maxMs) {
+      if (asked && open.size === 0 && Date.now() - lastChange >= quietMs) return
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }
+}
+
+// What the main page fetches once it is idle: the packages of its preload rule.
+const IDLE_FETCHES = /\/assets\/pkg-[\w-]+\.js$/
+
+/** The main page alone, once its idle fetches are over; then, unless `mainOnly`, under the stack. */
 async function idle(
   browser: Browser,
   baseUrl: string,
+  data: OtherData = {},
+  mainOnly = false,
 ): Promise<{ main: number; stacked: number; pages: number }> {
   const tab = await newTab(browser, false)
+  await serveOtherData(tab.page, data)
   await tab.cdp.send('Performance.enable')
+  const quiet = networkQuiet(tab.cdp, IDLE_FETCHES)
   await openHome(tab, baseUrl)
-  await tab.page.waitForTimeout(3000)
+  await quiet()
   const main = await busyPerSecond(tab.cdp)
+  if (mainOnly) {
+    await tab.context.close()
+    return { main, stacked: NaN, pages: 1 }
+  }
   for (const url of STACK) {
     await navigate(tab.page, url)
     await tab.page.waitForTimeout(800)
@@ -400,6 +460,8 @@ try {
   const taps = await tapToDetail(browser, baseUrl)
   const bagFigures = await bag(browser, baseUrl)
   const idleFigures = await idle(browser, baseUrl)
+  const otherIdle: number[] = []
+  for (const other of OTHER_DATA) otherIdle.push((await idle(browser, baseUrl, other.data, true)).main)
 
   type Figure = 'fcp' | 'lcp' | 'cls' | 'usable' | 'firstScreenTransferred' | 'homeTransferred'
   const pick = (k: Figure) => median(loads.map((l) => l[k]))
@@ -414,6 +476,12 @@ try {
     ['  the same as sent (brotli, with headers)', kb(pick('firstScreenTransferred')), '', null],
     ['first paint (FCP)', sec(pick('fcp')), '≤ 1.10 s', pick('fcp') <= 1100],
     ['largest paint (LCP)', sec(pick('lcp')), '≤ 1.30 s', pick('lcp') <= 1300],
+    ...OTHER_DATA.map((other, k): [string, string, string, null] => [
+      `  the same, ${other.name}`,
+      sec(median(otherLoads[k].map((l) => l.lcp))),
+      '',
+      null,
+    ]),
     ['layout shift (CLS)', pick('cls').toFixed(3), '≤ 0.02', pick('cls') <= 0.02],
     ...OTHER_DATA.map((other, k): [string, string, string, boolean] => {
       const cls = median(otherLoads[k].map((l) => l.cls))
@@ -439,8 +507,20 @@ try {
       bagFigures.fps >= 55 && bagFigures.longTasks === 0,
     ],
     [
-      `main thread while idle, ${idleFigures.pages} pages stacked`,
-      `${idleFigures.stacked.toFixed(1)} ms a second (main page alone ${idleFigures.main.toFixed(1)})`,
+      'main thread while idle, main page alone',
+      `${idleFigures.main.toFixed(1)} ms a second`,
+      '≤ 6 ms a second',
+      idleFigures.main <= 6,
+    ],
+    ...OTHER_DATA.map((other, k): [string, string, string, null] => [
+      `  the same, ${other.name}`,
+      `${otherIdle[k].toFixed(1)} ms a second`,
+      '',
+      null,
+    ]),
+    [
+      `  the same, ${idleFigures.pages} pages stacked`,
+      `${idleFigures.stacked.toFixed(1)} ms a second`,
       '≤ 6 ms a second',
       idleFigures.stacked <= 6,
     ],
@@ -451,6 +531,12 @@ try {
   const counts = new Map<string, number>()
   for (const l of loads) counts.set(l.lcpWhat, (counts.get(l.lcpWhat) ?? 0) + 1)
   console.log('\nLargest paint element (cold loads):', [...counts].map(([k, n]) => `${k} (${n}x)`).join(', '))
+  const loadOf = (these: ColdLoad[]) => {
+    const at = (k: keyof LcpLoad) => ms(median(these.map((l) => l.lcpLoad[k])))
+    return `asked ${at('asked')}, in ${at('in')}, painted ${at('painted')}`
+  }
+  console.log('Its picture, from navigation (medians):', loadOf(loads))
+  for (const [k, other] of OTHER_DATA.entries()) console.log(`  ${other.name}:`, loadOf(otherLoads[k]))
   const movers = (these: ColdLoad[]) => {
     const moved = new Map<string, number>()
     for (const l of these)

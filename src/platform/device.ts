@@ -135,9 +135,17 @@ export function previewImage(urls: string[], current = 0): void {
   )
 }
 
-/** Starts a picture's download so that it is in the cache by the time it is shown. */
-export function warmImage(url: string): void {
-  if (url) new Image().src = url
+/**
+ * Starts a picture's download so that it is in the cache by the time it is shown. A picture asked for
+ * before any layout starts at low priority, behind every picture the layout then finds: `high` puts it
+ * ahead of them. Keep the element until the picture shows, so that its `<img>` takes this download.
+ */
+export function warmImage(url: string, priority: 'high' | 'auto' = 'auto'): HTMLImageElement | null {
+  if (!url) return null
+  const img = new Image()
+  img.fetchPriority = priority
+  img.src = url
+  return img
 }
 
 /** Picks images from the device; resolves with object URLs, or [] when cancelled. */

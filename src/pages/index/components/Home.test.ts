@@ -147,6 +147,19 @@ describe('home tab', () => {
     expect(w.find('.home-nav__hot img').exists()).toBe(false)
   })
 
+  it('turns the banners only while the invitation does not cover them', async () => {
+    routes['base/getBanners'] = () => ({ data: [{ image: 'art/b1.png' }, { image: 'art/b2.png' }] })
+    routes['turntable/getTapPositionStartStr'] = () => ({ data: true })
+    routes['base/getSysTimeLong'] = () => ({ data: Math.floor(Date.now() / 1000) })
+    const w = await mountHome()
+    const autoplay = () => Number(w.findComponent({ name: 'van-swipe' }).props('autoplay'))
+    expect(document.querySelector('.turntable-dialog')).not.toBeNull()
+    expect(autoplay()).toBe(0)
+    ;(document.querySelector('.turntable-dialog__close') as HTMLElement).click()
+    await flushPromises()
+    expect(autoplay()).toBeGreaterThan(0)
+  })
+
   it('refuses a scan without a code locally and composes only a complete set', async () => {
     const w = await mountHome()
     setScanProvider(async () => ({

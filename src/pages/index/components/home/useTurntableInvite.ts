@@ -18,6 +18,7 @@ export const INVITE_PICTURE = {
 export function useTurntableInvite() {
   const showNavHotIcon = ref(false)
   const showLuckyTurntableDialog = ref(false)
+  let invitePicture: HTMLImageElement | null = null
 
   async function checkTurntableActivity(): Promise<void> {
     // The time check goes out beside the activity call rather than after it: the invitation needs both.
@@ -26,9 +27,19 @@ export function useTurntableInvite() {
     if (err) return
     showNavHotIcon.value = running
     if (!showNavHotIcon.value) return
-    // The screen's largest picture downloads while the rule and the time are awaited.
-    warmImage(imageBoxUrl(INVITE_PICTURE, Date.now()))
     void checkLuckyTurntableDialogShow(now)
+  }
+
+  /**
+   * The invitation's picture is the screen's largest: it is fetched while the answers that open the
+   * dialog are awaited, so that it paints as the dialog opens. Only while the stored record still lets
+   * the dialog show today, judged by the phone's clock as the server's is not known yet.
+   */
+  function warmInvitePicture(): void {
+    const now = Date.now()
+    const record = readStore('luckyTurntableHomeDialogInfo')
+    if (!decideTurntableDialog(record, readStore('appOpenFlag'), now).show) return
+    invitePicture ??= warmImage(imageBoxUrl(INVITE_PICTURE, now), 'high')
   }
 
   async function checkLuckyTurntableDialogShow(serverNow: Promise<number>): Promise<void> {
@@ -48,5 +59,11 @@ export function useTurntableInvite() {
     setTimeout(() => (showLuckyTurntableDialog.value = false), 1000)
   }
 
-  return { showNavHotIcon, showLuckyTurntableDialog, checkTurntableActivity, handleToNewTurntable }
+  return {
+    showNavHotIcon,
+    showLuckyTurntableDialog,
+    checkTurntableActivity,
+    warmInvitePicture,
+    handleToNewTurntable,
+  }
 }
