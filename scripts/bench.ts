@@ -6,7 +6,10 @@
 //   BENCH_BUILD  "0" measures the existing dist-test/ without building
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { build, type Rolldown } from 'vite'
-import { existsSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from '../server/app'
 import { chromiumPath, IPHONE_UA, loggedIn } from '../e2e/harness'
@@ -423,14 +426,27 @@ async function idle(
 
 // The byte figures come from the production build; the browser runs the test build, the same app plus
 // the seam through which the bench opens pages.
-async function buildBoth(): Promise<FirstScreen | null> {
-  if (process.env.BENCH_BUILD === '0') return null
+async function buildBoth(): Promise<FirstScreen> {
   const res = await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { write: false } })
   await build({ root: ROOT, mode: 'test', logLevel: 'warn' })
   return firstScreenOf((Array.isArray(res) ? res[0] : (res as Rolldown.RolldownOutput)).output)
 }
 
-const screen = await buildBoth()
+// Builds here, measures in a fresh process: the heap a build leaves behind slowed the stand-in's first
+// answers by some 300 ms, which the first loads counted as the app's.
+if (process.env.BENCH_BUILD !== '0') {
+  const file = join(tmpdir(), `bench-first-screen-${process.pid}.json`)
+  writeFileSync(file, JSON.stringify(await buildBoth()))
+  const run = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_BUILD: '0', BENCH_FIRST_SCREEN: file },
+  })
+  rmSync(file, { force: true })
+  process.exit(run.status ?? 1)
+}
+const screen: FirstScreen | null = process.env.BENCH_FIRST_SCREEN
+  ? (JSON.parse(readFileSync(process.env.BENCH_FIRST_SCREEN, 'utf8')) as FirstScreen)
+  : null
 if (!existsSync(APP_DIR)) throw new Error('no dist-test/: run without BENCH_BUILD=0 first')
 const standIn = await buildServer({ randomSeed: 42, appDir: APP_DIR, demoBagCards: BAG_CARDS })
 await standIn.app.listen({ port: 0, host: '127.0.0.1' })
