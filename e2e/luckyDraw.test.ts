@@ -14,6 +14,16 @@ const ROUTE = 'pages/goods/luckyDraw/luckyDraw'
 const frame = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]`)
 const orderCalls = () => h.standIn.ctx.requests.filter((r) => r.path.endsWith('saveOrderEncryption')).length
 
+/** With `balance` shown, buys a `unit` of 星河战纪 for calories and confirms. */
+async function buy(page: Page, unit: 'pack' | 'case', balance: string) {
+  const f = frame(page)
+  await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe(balance)
+  await f.locator('.luck-book[data-oid="b1001"]').click()
+  await page.locator(`.price-tile[data-unit="${unit}"]`).click()
+  await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+  return f
+}
+
 describe('calorie draw', () => {
   it('buys a pack with calories, draws it at once and shows the new balance', async () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
@@ -65,11 +75,7 @@ describe('calorie draw', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"error_code":0}' }),
     )
     await openPage(page, h.baseUrl, '/' + ROUTE)
-    const f = frame(page)
-    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('260')
-    await f.locator('.luck-book[data-oid="b1001"]').click()
-    await page.locator('.price-tile[data-unit="pack"]').click()
-    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    const f = await buy(page, 'pack', '260')
     await expect.poll(() => orders(h.standIn.ctx).length).toBe(placed + 1)
     expect(orders(h.standIn.ctx).at(-1)).toMatchObject({
       payType: 'lucknumberpay',
@@ -85,16 +91,13 @@ describe('calorie draw', () => {
     const { context, page } = await h.newPage({ storage: loggedIn() })
     userById(h.standIn.ctx, '10086')!.luckyNumber = 260
     await openPage(page, h.baseUrl, '/' + ROUTE)
-    const f = frame(page)
-    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('260')
+    await expect.poll(() => frame(page).locator('.lucky-draw__number').textContent()).toBe('260')
     // The first record asked for after the order fails; later ones answer.
     let failed = 0
     await page.route('**/getUserInfo**', (route) =>
       failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
     )
-    await f.locator('.luck-book[data-oid="b1001"]').click()
-    await page.locator('.price-tile[data-unit="pack"]').click()
-    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    const f = await buy(page, 'pack', '260')
     await page.locator('[data-test="draw-result-lucky"]').waitFor()
     expect(userById(h.standIn.ctx, '10086')!.luckyNumber).toBe(161)
     await expect.poll(() => f.locator('.lucky-draw__number').textContent(), { timeout: 5000 }).toBe('161')
@@ -117,11 +120,7 @@ describe('calorie draw', () => {
     userById(h.standIn.ctx, '10086')!.luckyNumber = 2000
     const { context, page } = await h.newPage({ storage: loggedIn() })
     await openPage(page, h.baseUrl, '/' + ROUTE)
-    const f = frame(page)
-    await expect.poll(() => f.locator('.lucky-draw__number').textContent()).toBe('2000')
-    await f.locator('.luck-book[data-oid="b1001"]').click()
-    await page.locator('.price-tile[data-unit="case"]').click()
-    await page.locator('.modal-confirm').getByRole('button', { name: '确定' }).click()
+    await buy(page, 'case', '2000')
     const result = page.locator('[data-test="draw-result-lucky"]')
     await result.waitFor()
     await expect.poll(() => result.locator('[data-test="draw-card"]').count()).toBe(60)

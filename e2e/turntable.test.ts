@@ -14,6 +14,11 @@ afterAll(async () => h?.close())
 const CALORIE = 'pages/activity/couponTurntable/couponTurntable'
 const MELVO = 'pages/activity/luckyTurntable/luckyTurntable'
 const frame = (route: string) => `.page-frame[data-route="${route}"]`
+const wheelStyle = (page: Page) =>
+  page
+    .locator(`${frame(CALORIE)} .tt-wheel__plate`)
+    .first()
+    .getAttribute('style')
 const user = () => h.standIn.ctx.state.users.find((u) => u.id === '10086')!
 // The spin takes 5 s and the reset 0.1 s before the result shows.
 const SPIN_WAIT = { timeout: 9000 }
@@ -43,22 +48,10 @@ describe('turntables', () => {
     await draw(page, CALORIE, '参与抽奖需卡路里', '20')
 
     // The wheel turns four times plus the prize's angle: slot 2 rests at 315 degrees.
-    await expect
-      .poll(() =>
-        page
-          .locator(`${frame(CALORIE)} .tt-wheel__plate`)
-          .first()
-          .getAttribute('style'),
-      )
-      .toContain('rotate(1755deg)')
+    await expect.poll(() => wheelStyle(page)).toContain('rotate(1755deg)')
     await page.getByText('恭喜获得').waitFor(SPIN_WAIT)
     await page.locator('.tt-result--points').getByText('Melvo分 20').waitFor()
-    expect(
-      await page
-        .locator(`${frame(CALORIE)} .tt-wheel__plate`)
-        .first()
-        .getAttribute('style'),
-    ).toContain('rotate(315deg)')
+    expect(await wheelStyle(page)).toContain('rotate(315deg)')
     expect(turntableDraws(h.standIn.ctx).at(-1)).toMatchObject({ turntableId: 301, cost: 20 })
     expect([user().luckyNumber, user().melvoNumber]).toEqual([lucky - 20, melvo + 20])
     await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: String(lucky - 20) }).waitFor()
@@ -82,12 +75,7 @@ describe('turntables', () => {
     await openPage(page, h.baseUrl, `/${CALORIE}`)
     await draw(page, CALORIE, '参与抽奖需卡路里', '20')
     await page.getByText('卡路里不足，无法抽奖').waitFor()
-    expect(
-      await page
-        .locator(`${frame(CALORIE)} .tt-wheel__plate`)
-        .first()
-        .getAttribute('style'),
-    ).toContain('rotate(0deg)')
+    expect(await wheelStyle(page)).toContain('rotate(0deg)')
     await context.close()
   })
 
@@ -105,12 +93,7 @@ describe('turntables', () => {
     await page.waitForTimeout(5500)
     expect(await page.locator('.tt-result').filter({ visible: true }).count()).toBe(0)
     expect(await page.getByText('恭喜获得').filter({ visible: true }).count()).toBe(0)
-    expect(
-      await page
-        .locator(`${frame(CALORIE)} .tt-wheel__plate`)
-        .first()
-        .getAttribute('style'),
-    ).toContain('rotate(0deg)')
+    expect(await wheelStyle(page)).toContain('rotate(0deg)')
     expect(turntableDraws(h.standIn.ctx).length).toBe(drawsBefore)
     await page.locator(`${frame(CALORIE)} .tt-head__balance`, { hasText: '100' }).waitFor()
     await context.close()
