@@ -1,11 +1,11 @@
 // Headers of the built app: hashed files never change under their name; the page and anything without a hash
-// are checked on every load. The page may be framed by its own origin only, so no other site can overlay it.
+// are checked on every load. Every HTML page may be framed by its own origin only (set on each HTML reply), so
+// no other site can overlay it.
 const HASHED = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+(\.(gz|br))?$/
-const PAGE = /\.html(\.(gz|br))?$/
 
 type HeaderSink = { setHeader(name: string, value: string): unknown }
 
-/** Any HTML page of ours may be framed by our own origin only. */
+/** Framed by our own origin only. */
 export function frameHeaders(res: HeaderSink): void {
   res.setHeader('content-security-policy', "frame-ancestors 'self'")
   res.setHeader('x-frame-options', 'SAMEORIGIN')
@@ -13,5 +13,4 @@ export function frameHeaders(res: HeaderSink): void {
 
 export function appCacheHeaders(res: HeaderSink, path: string): void {
   res.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
-  if (PAGE.test(path)) frameHeaders(res)
 }

@@ -185,11 +185,29 @@ export function refreshUserInformation(
  * payment, asks again as `refreshUserInformation` does and hands over the server's record once it is in.
  * The returned function stops the calls.
  */
-export function followOutdatedRecord(onFresh: (record: UserInfo) => void): () => void {
+function followOutdatedRecord(onFresh: (record: UserInfo) => void): () => void {
   if (!userRecordOutdated()) return () => {}
   return refreshUserInformation((fresh, outdated) => {
     if (!outdated) onFresh(fresh)
   })
+}
+
+/**
+ * `followOutdatedRecord` for a page: `follow`, once the page shows a record, replaces the follow before;
+ * `stop`, before the page asks anew, ends it, and so does the page's unload.
+ */
+export function useOutdatedRecordFollow() {
+  let stopFollow = () => {}
+  const stop = () => stopFollow()
+  onUnload(stop)
+  onBeforeUnmount(stop)
+  return {
+    follow(onFresh: (record: UserInfo) => void): void {
+      stopFollow()
+      stopFollow = followOutdatedRecord(onFresh)
+    },
+    stop,
+  }
 }
 
 /**

@@ -52,10 +52,19 @@ export interface DrawCardLines {
   isNew: boolean
 }
 
-/** Paid result: variant in brackets after the number; try result: variant after number and name, bare. */
-export function cardLines(item: DrawResultItem, shape: DrawShape): DrawCardLines {
+/**
+ * Paid result: variant in brackets after the number; try result: variant after number and name, bare.
+ * `newMarkOn` "product": the calorie draw reads the new-card flag on the card's product, and the item's
+ * own flag only when the product has none.
+ */
+export function cardLines(
+  item: DrawResultItem,
+  shape: DrawShape,
+  newMarkOn: 'item' | 'product' = 'item',
+): DrawCardLines {
   const weave = text(item.weaveCardName)
-  const isNew = item.isInCardPackage === 'no'
+  const productFlag = newMarkOn === 'product' && 'mixProduct' in item ? item.mixProduct.isInCardPackage : ''
+  const isNew = (productFlag || item.isInCardPackage) === 'no'
   if (shape === 'try' && 'cardID' in item) {
     return {
       image: item.image,
